@@ -1,0 +1,311 @@
+/**
+ * Display node: the tree every screen, monster and effect is made of. Nodes know nothing of canvases;
+ * the renderer walks the tree and calls painters with its own drawing context.
+ */
+import type { Component } from './Component';
+
+/** The drawing surface a painter receives: the Canvas 2D context of the renderer. */
+export type DrawContext = CanvasRenderingContext2D;
+
+/** Draws a node in its local space (origin at the node's position, before pivot). */
+export type Painter = (ctx: DrawContext, node: Node) => void;
+
+export type PointerType = 'down' | 'move' | 'up' | 'click';
+
+export interface PointerEvent2D {
+  type: PointerType;
+  /** Stage coordinates (design pixels). */
+  stageX: number;
+  stageY: number;
+  /** The top-most node that was hit. */
+  target: Node;
+  /** The node whose handler is running. */
+  currentTarget: Node;
+  /** Stops the event from bubbling to the parents. */
+  stopPropagation(): void;
+  readonly stopped: boolean;
+}
+
+export type PointerHandler = (ev: PointerEvent2D) => void;
+
+type ComponentClass<T extends Component> = new () => T;
+
+let nextId = 1;
+
+export class Node {
+  readonly id = nextId++;
+  name = '';
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Degrees, clockwise (y grows downwards). */
+  rotation = 0;
+  alpha = 1;
+  visible = true;
+  /** Local point placed at (x, y); rotation and scale turn about it. */
+  pivotX = 0;
+  pivotY = 0;
+  /** Local size, used for hit tests and by layout. */
+  width = 0;
+  height = 0;
+  /** Receives pointer events when true (and hit-tests its own rectangle). */
+  mouseEnabled = false;
+  /** When false, pointer tests skip this node's children too. */
+  mouseChildren = true;
+  /** Clips children to the local rectangle (lists, masks). */
+  clip = false;
+  painter: Painter | null = null;
+  /**
+   * When true the renderer draws this node's painter and children once into a bitmap and blits it
+   * until `invalidate()` is called. Use for static pictures and text that rarely changes.
+   */
+  cacheAsBitmap = false;
+  /** Renderer-owned cached bitmap; never touched by game code. */
+  renderCache: unknown = null;
+  /** Bumped on every change that a cached bitmap depends on. */
+  version = 0;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  destroyed = false;
+  private _zOrder = 0;
+  private sortDirty = false;
+  private components: Component[] = [];
+  private handlers: Map<PointerType, PointerHandler[]> | null = null;
+
+  constructor(name = '') {
+    this.name = name;
+  }
+
+  get zOrder(): number {
+    return this._zOrder;
+  }
+
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    if (this.parent) this.parent.sortDirty = true;
+  }
+
+  /** Marks a cached bitmap of this node (and its cached ancestors) as stale. */
+  invalidate(): void {
+    for (let n: Node | null = this; n; n = n.parent) n.version++;
+  }
+
+  setPos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  setSize(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+
+  setScale(sx: number, sy = sx): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+
+  // ---- children ----
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (child.parent) child.parent.removeChild(child);
+    const i = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(i, 0, child);
+    child.parent = this;
+    this.sortDirty = true;
+    this.invalidate();
+    return child;
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    const i = this.children.indexOf(child);
+    if (i >= 0) {
+      this.children.splice(i, 1);
+      child.parent = null;
+      this.invalidate();
+    }
+    return child;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (const c of this.children) c.parent = null;
+    this.children.length = 0;
+    this.invalidate();
+  }
+
+  getChildByName(name: string): Node | undefined {
+    for (const c of this.children) if (c.name === name) return c;
+    return undefined;
+  }
+
+  /** Children in drawing order: by z-order, ties in insertion order. */
+  sortedChildren(): readonly Node[] {
+    if (this.sortDirty) {
+      this.sortDirty = false;
+      let sorted = true;
+      for (let i = 1; i < this.children.length; i++) {
+        if (this.children[i - 1]!._zOrder > this.children[i]!._zOrder) {
+          sorted = false;
+          break;
+        }
+      }
+      if (!sorted) {
+        const order = new Map(this.children.map((c, i) => [c, i]));
+        this.children.sort((a, b) => a._zOrder - b._zOrder || order.get(a)! - order.get(b)!);
+      }
+    }
+    return this.children;
+  }
+
+  /** Visible on the stage: it and every ancestor visible. */
+  get displayedInStage(): boolean {
+    let n: Node | null = this;
+    let root: Node | null = null;
+    while (n) {
+      if (!n.visible) return false;
+      root = n;
+      n = n.parent;
+    }
+    return root !== null && (root as Node & { isStage?: boolean }).isStage === true;
+  }
+
+  // ---- coordinates ----
+
+  /** Local point to parent space. */
+  toParent(px: number, py: number): { x: number; y: number } {
+    let lx = (px - this.pivotX) * this.scaleX;
+    let ly = (py - this.pivotY) * this.scaleY;
+    if (this.rotation !== 0) {
+      const r = (this.rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = lx * c - ly * s;
+      ly = lx * s + ly * c;
+      lx = rx;
+    }
+    return { x: lx + this.x, y: ly + this.y };
+  }
+
+  /** Parent point to local space. */
+  fromParent(px: number, py: number): { x: number; y: number } {
+    let lx = px - this.x;
+    let ly = py - this.y;
+    if (this.rotation !== 0) {
+      const r = (-this.rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = lx * c - ly * s;
+      ly = lx * s + ly * c;
+      lx = rx;
+    }
+    return {
+      x: (this.scaleX === 0 ? 0 : lx / this.scaleX) + this.pivotX,
+      y: (this.scaleY === 0 ? 0 : ly / this.scaleY) + this.pivotY,
+    };
+  }
+
+  localToGlobal(px: number, py: number): { x: number; y: number } {
+    let p = { x: px, y: py };
+    for (let n: Node | null = this; n; n = n.parent) p = n.toParent(p.x, p.y);
+    return p;
+  }
+
+  globalToLocal(gx: number, gy: number): { x: number; y: number } {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
+    let p = { x: gx, y: gy };
+    for (let i = chain.length - 1; i >= 0; i--) p = chain[i]!.fromParent(p.x, p.y);
+    return p;
+  }
+
+  /** Whether a local point falls inside this node's own rectangle. */
+  hitTestLocal(lx: number, ly: number): boolean {
+    return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
+  }
+
+  // ---- pointer handlers ----
+
+  on(type: PointerType, handler: PointerHandler): this {
+    if (!this.handlers) this.handlers = new Map();
+    let list = this.handlers.get(type);
+    if (!list) this.handlers.set(type, (list = []));
+    list.push(handler);
+    this.mouseEnabled = true;
+    return this;
+  }
+
+  off(type: PointerType, handler?: PointerHandler): this {
+    const list = this.handlers?.get(type);
+    if (!list) return this;
+    if (!handler) list.length = 0;
+    else {
+      const i = list.indexOf(handler);
+      if (i >= 0) list.splice(i, 1);
+    }
+    return this;
+  }
+
+  hasHandlers(type: PointerType): boolean {
+    return (this.handlers?.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Runs this node's handlers of the event's type (a copy, so handlers may remove themselves). */
+  emit(ev: PointerEvent2D): void {
+    const list = this.handlers?.get(ev.type);
+    if (!list || list.length === 0) return;
+    ev.currentTarget = this;
+    for (const h of list.slice()) h(ev);
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const c = new cls();
+    c.attach(this);
+    this.components.push(c);
+    c.onAwake();
+    return c;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | undefined {
+    for (const c of this.components) if (c instanceof cls && !c.destroyed) return c as T;
+    return undefined;
+  }
+
+  /** Called by a component that destroys itself. */
+  detachComponent(c: Component): void {
+    const i = this.components.indexOf(c);
+    if (i >= 0) this.components.splice(i, 1);
+  }
+
+  /**
+   * Destroys the node: its components (their `onDestroy` runs), its children, and its place in the
+   * parent. A destroyed node must not be reused; pooled nodes are recovered instead.
+   */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const c of this.components.slice()) c.destroy();
+    this.components.length = 0;
+    for (const child of this.children.slice()) child.destroy();
+    this.children.length = 0;
+    this.removeSelf();
+    this.handlers = null;
+    this.painter = null;
+    this.renderCache = null;
+  }
+}

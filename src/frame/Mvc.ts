@@ -1,0 +1,73 @@
+/**
+ * The event bus screens and battle components talk through. Handlers run synchronously inside `Send`.
+ * `Send` walks a snapshot of the registrations, so an `Off` during delivery (a window closing on the
+ * event it is handling) never stops delivery to the handlers still due; a removed handler that has not
+ * run yet is skipped.
+ */
+type Handler = (...args: any[]) => void;
+
+interface Registration {
+  caller: object | null;
+  method: Handler;
+  live: boolean;
+}
+
+export class MvcBus {
+  private map = new Map<string, Registration[]>();
+
+  On(event: string, caller: object | null, method: Handler): void {
+    const list = this.map.get(event) ?? [];
+    for (const r of list) if (r.live && r.caller === caller && r.method === method) return;
+    // Copy on write: a delivery in progress keeps walking the list it started with.
+    this.map.set(event, [...list, { caller, method, live: true }]);
+  }
+
+  Off(event: string, caller: object | null, method: Handler): void {
+    const list = this.map.get(event);
+    if (!list) return;
+    const i = list.findIndex((r) => r.live && r.caller === caller && r.method === method);
+    if (i < 0) return;
+    list[i]!.live = false;
+    this.map.set(event, list.filter((r) => r.live));
+  }
+
+  /** Removes every registration of a caller, for every event. */
+  OffAll(caller: object): void {
+    for (const [event, list] of this.map) {
+      if (!list.some((r) => r.caller === caller)) continue;
+      for (const r of list) if (r.caller === caller) r.live = false;
+      this.map.set(event, list.filter((r) => r.live));
+    }
+  }
+
+  /**
+   * Calls every handler of the event. A list argument spreads into the handler's arguments; any other
+   * value becomes the single argument; a list meant as one argument must be wrapped in a list of one.
+   */
+  Send(event: string, args?: unknown): void {
+    const list = this.map.get(event);
+    if (!list || list.length === 0) return;
+    const params = args === undefined ? [] : Array.isArray(args) ? args : [args];
+    for (const r of list) {
+      if (!r.live) continue;
+      r.method.apply(r.caller, params);
+    }
+  }
+
+  /** Number of live handlers of an event (tests and leak checks). */
+  count(event: string): number {
+    return this.map.get(event)?.length ?? 0;
+  }
+
+  clear(): void {
+    this.map.clear();
+  }
+}
+
+/** The one bus of the running game; `resetMvc` gives each headless boot a fresh one. */
+export let Mvc = new MvcBus();
+
+export function resetMvc(): MvcBus {
+  Mvc = new MvcBus();
+  return Mvc;
+}

@@ -1,0 +1,31 @@
+/** Wall-clock time and countdown text. The clock is injectable so tests and the harness control it. */
+let nowFn: () => number = () => Date.now();
+
+function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+export const TimeTools = {
+  /** Installs the wall clock (the harness's `now`); with no argument, the real clock again. */
+  setClock(fn?: () => number): void {
+    nowFn = fn ?? (() => Date.now());
+  },
+
+  /** Wall-clock milliseconds; runs on while the game clock is paused and stays comparable across restarts. */
+  getCrtTime(): number {
+    return nowFn();
+  },
+
+  /**
+   * Seconds as countdown text. "h:m:s" gives hours, then two-digit minutes and seconds (1:59:59);
+   * "m:s" minutes and two-digit seconds. Negative or fractional input counts as the whole seconds left.
+   */
+  format(seconds: number, pattern = 'h:m:s'): string {
+    const total = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+    const h = Math.floor(total / 3600);
+    const m = Math.floor((total % 3600) / 60);
+    const s = total % 60;
+    if (pattern === 'm:s') return `${Math.floor(total / 60)}:${pad2(s)}`;
+    return `${h}:${pad2(m)}:${pad2(s)}`;
+  },
+};
