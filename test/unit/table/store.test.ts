@@ -54,7 +54,7 @@ describe('store members', () => {
     expect(table.getArr()).toHaveLength(rows);
     for (const row of table.getArr()) {
       expect(Object.keys(row)[0]).toBe(TABLE_KEYS[name]);
-      expect(table.getData((row as Record<string, number>)[TABLE_KEYS[name]]!)).toBe(row);
+      expect(table.getData((row as unknown as Record<string, number>)[TABLE_KEYS[name]]!)).toBe(row);
     }
   });
 
