@@ -1,0 +1,45 @@
+// Hit points and attack the worn pieces add to the hero.
+import type { Equip } from './Equip';
+import { regionName } from './Equip';
+import { EquipCategory, getEquipAttribute, getEquipGrade, getEquipUpgrade } from './equipTables';
+
+/** What the sum needs of the profile store; `dataMgr` fits it. */
+export interface EquipProfile {
+  /** Worn pieces by region 0..5; entry 0 and unworn regions empty. */
+  getBodyEquip(): readonly (Equip | null | undefined)[];
+  /** Upgrade level of a region, 0..100. */
+  getRegionLevel(region: number): number;
+}
+
+/** Sums over the worn pieces. */
+export interface EquipAtt {
+  hp: number;
+  atk: number;
+}
+
+/**
+ * What a worn piece adds: its grade's base values, its attribute row for its quality, and its
+ * region's upgrade bonus. A region level without a piece worn there adds nothing.
+ */
+export function getBodyEquipAtt(profile: EquipProfile): EquipAtt {
+  const sum: EquipAtt = { hp: 0, atk: 0 };
+  for (const piece of profile.getBodyEquip()) {
+    if (!piece) continue;
+    const { grade, quality, region } = piece;
+    const base = getEquipGrade(grade);
+    if (base) {
+      sum.hp += base.Hp;
+      sum.atk += base.Atk;
+    }
+    sum.hp += getEquipAttribute(region, EquipCategory.Hp, quality, grade);
+    sum.atk += getEquipAttribute(region, EquipCategory.Atk, quality, grade);
+    const level = profile.getRegionLevel(region);
+    const name = regionName(region);
+    const bonus = level > 0 && name ? getEquipUpgrade(level) : undefined;
+    if (bonus && name) {
+      sum.hp += bonus[`${name}Hp`];
+      sum.atk += bonus[`${name}Atk`];
+    }
+  }
+  return sum;
+}
