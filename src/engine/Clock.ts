@@ -4,6 +4,8 @@
  *
  * Timers added while the clock is running its callbacks wait in a pending list and join at the
  * start of the next advance; timers cleared meanwhile are marked dead and skipped at once.
+ * Timers are also indexed by owner, so registering, replacing and `clearAll(owner)` cost the
+ * owner's own timers, not every timer of the game.
  */
 export type TimerFn = (...args: any[]) => void;
 
@@ -14,8 +16,16 @@ export const enum TimerKind {
   FrameLoop,
 }
 
+/**
+ * Slack for comparing accumulated times. Sixty frames of 1000/60 ms add up to a hair under 1000,
+ * and without it a 1000 ms timer would slip a whole frame late now and then.
+ */
+export const TIME_EPSILON = 1e-3;
+
 interface Timer {
   kind: TimerKind;
+  frameTimer: boolean;
+  repeat: boolean;
   owner: object | null;
   fn: TimerFn;
   args: unknown[] | undefined;
@@ -25,6 +35,10 @@ interface Timer {
   due: number;
   dead: boolean;
 }
+
+const noop: TimerFn = () => {};
+/** Enough spare timers for a busy frame's re-registrations; beyond that the collector takes them. */
+const MAX_SPARE = 1024;
 
 export interface TimerOptions {
   /** Arguments handed to the callback. */
@@ -45,7 +59,13 @@ export class Clock {
   private _paused = false;
   private timers: Timer[] = [];
   private pending: Timer[] = [];
+  private byOwner = new Map<object | null, Timer[]>();
+  private live = 0;
   private running = false;
+  /** Some entry of `timers` died since the last compaction. */
+  private holes = false;
+  /** Dead timers no list refers to any more, reused by `add` so steady play makes no garbage. */
+  private spare: Timer[] = [];
 
   constructor(readonly name = 'clock') {}
 
@@ -83,26 +103,31 @@ export class Clock {
 
   /** Removes the timers of this owner and function. */
   clear(owner: object | null, fn: TimerFn): void {
-    this.kill((t) => t.owner === owner && t.fn === fn);
+    this.killMatching(owner, fn);
   }
 
   /** Removes every timer of this owner. */
   clearAll(owner: object | null): void {
     if (owner === null) return;
-    this.kill((t) => t.owner === owner);
+    const list = this.byOwner.get(owner);
+    if (!list) return;
+    this.byOwner.delete(owner);
+    for (const t of list) t.dead = true;
+    this.live -= list.length;
+    this.holes = true;
   }
 
   /** Whether the owner has a live timer with this function. */
   has(owner: object | null, fn: TimerFn): boolean {
-    return this.find(owner, fn) !== undefined;
+    const list = this.byOwner.get(owner);
+    if (!list) return false;
+    for (const t of list) if (t.fn === fn) return true;
+    return false;
   }
 
   /** Number of live timers, for tests and benchmarks. */
   get count(): number {
-    let n = 0;
-    for (const t of this.timers) if (!t.dead) n++;
-    for (const t of this.pending) if (!t.dead) n++;
-    return n;
+    return this.live;
   }
 
   /**
@@ -111,6 +136,8 @@ export class Clock {
   advance(ms: number): void {
     if (this._paused) {
       this.delta = 0;
+      // Timers added and cleared under a long pause must not pile up as dead entries.
+      if (this.holes) this.compact();
       return;
     }
     const d = ms * this.scale;
@@ -121,18 +148,21 @@ export class Clock {
     this.running = true;
     try {
       const list = this.timers;
+      const time = this.currTime + TIME_EPSILON;
+      const frame = this.currFrame;
       for (let i = 0; i < list.length; i++) {
         const t = list[i]!;
         if (t.dead) continue;
-        const frameTimer = t.kind === TimerKind.FrameOnce || t.kind === TimerKind.FrameLoop;
-        const now = frameTimer ? this.currFrame : this.currTime;
+        const now = t.frameTimer ? frame : time;
         if (now < t.due) continue;
-        if (t.kind === TimerKind.Once || t.kind === TimerKind.FrameOnce) {
-          t.dead = true;
+        if (!t.repeat) {
+          this.retire(t);
+        } else if (t.frameTimer) {
+          t.due += t.interval;
         } else {
-          // A loop whose interval is shorter than the frame fires once per frame and keeps its phase.
-          t.due += Math.max(t.interval, frameTimer ? 1 : 0);
-          if (t.due <= now && !frameTimer) t.due = now + t.interval;
+          // A loop whose interval is shorter than the frame fires once per frame; otherwise it keeps its phase.
+          t.due += t.interval;
+          if (t.due <= now) t.due = this.currTime + t.interval;
         }
         if (t.args) t.fn.apply(t.owner, t.args);
         else t.fn.call(t.owner);
@@ -141,54 +171,95 @@ export class Clock {
       }
     } finally {
       this.running = false;
-      this.compact();
+      if (this.holes) this.compact();
     }
   }
 
   private add(kind: TimerKind, interval: number, owner: object | null, fn: TimerFn, opts?: TimerOptions): void {
-    if (opts?.coverBefore !== false) {
-      const old = this.find(owner, fn);
-      if (old) old.dead = true;
-    }
+    if (opts?.coverBefore !== false) this.killMatching(owner, fn);
     const frameTimer = kind === TimerKind.FrameOnce || kind === TimerKind.FrameLoop;
-    const iv = Math.max(0, interval);
-    const t: Timer = {
-      kind,
-      owner,
-      fn,
-      args: opts?.args,
-      interval: iv,
-      due: (frameTimer ? this.currFrame : this.currTime) + (frameTimer ? Math.max(1, iv) : iv),
-      dead: false,
-    };
+    const iv = Math.max(frameTimer ? 1 : 0, interval || 0);
+    const due = (frameTimer ? this.currFrame : this.currTime) + iv;
+    const repeat = kind === TimerKind.Loop || kind === TimerKind.FrameLoop;
+    const args = opts?.args;
+    let t = this.spare.pop();
+    if (t) {
+      t.kind = kind;
+      t.frameTimer = frameTimer;
+      t.repeat = repeat;
+      t.owner = owner;
+      t.fn = fn;
+      t.args = args;
+      t.interval = iv;
+      t.due = due;
+      t.dead = false;
+    } else {
+      t = { kind, frameTimer, repeat, owner, fn, args, interval: iv, due, dead: false };
+    }
+    const list = this.byOwner.get(owner);
+    if (list) list.push(t);
+    else this.byOwner.set(owner, [t]);
+    this.live++;
     if (this.running) this.pending.push(t);
     else this.timers.push(t);
   }
 
-  private find(owner: object | null, fn: TimerFn): Timer | undefined {
-    for (const t of this.timers) if (!t.dead && t.owner === owner && t.fn === fn) return t;
-    for (const t of this.pending) if (!t.dead && t.owner === owner && t.fn === fn) return t;
-    return undefined;
+  /** Kills every live timer of this owner and function (normally at most one). */
+  private killMatching(owner: object | null, fn: TimerFn): void {
+    const list = this.byOwner.get(owner);
+    if (!list) return;
+    // Backwards, so the swap-remove only moves entries already looked at.
+    for (let i = list.length - 1; i >= 0; i--) {
+      const t = list[i]!;
+      if (t.fn !== fn) continue;
+      t.dead = true;
+      this.live--;
+      this.holes = true;
+      list[i] = list[list.length - 1]!;
+      list.pop();
+    }
+    if (list.length === 0) this.byOwner.delete(owner);
   }
 
-  private kill(test: (t: Timer) => boolean): void {
-    for (const t of this.timers) if (!t.dead && test(t)) t.dead = true;
-    for (const t of this.pending) if (!t.dead && test(t)) t.dead = true;
+  /** A one-shot that fired: dead, and out of its owner's index. */
+  private retire(t: Timer): void {
+    t.dead = true;
+    this.live--;
+    this.holes = true;
+    const list = this.byOwner.get(t.owner);
+    if (!list) return;
+    const i = list.indexOf(t);
+    if (i < 0) return;
+    list[i] = list[list.length - 1]!;
+    list.pop();
+    if (list.length === 0) this.byOwner.delete(t.owner);
   }
 
   private flushPending(): void {
     if (this.pending.length === 0) return;
-    for (const t of this.pending) if (!t.dead) this.timers.push(t);
+    for (const t of this.pending) {
+      if (!t.dead) this.timers.push(t);
+      else this.recycle(t);
+    }
     this.pending.length = 0;
   }
 
   private compact(): void {
+    this.holes = false;
     let w = 0;
     const list = this.timers;
     for (let r = 0; r < list.length; r++) {
       const t = list[r]!;
       if (!t.dead) list[w++] = t;
+      else this.recycle(t);
     }
     list.length = w;
+  }
+
+  private recycle(t: Timer): void {
+    t.owner = null;
+    t.fn = noop;
+    t.args = undefined;
+    if (this.spare.length < MAX_SPARE) this.spare.push(t);
   }
 }

@@ -21,6 +21,8 @@ export interface PointerEvent2D {
   target: Node;
   /** The node whose handler is running. */
   currentTarget: Node;
+  /** Which finger or mouse produced it (0 when the source does not say). */
+  pointerId?: number;
   /** Stops the event from bubbling to the parents. */
   stopPropagation(): void;
   readonly stopped: boolean;

@@ -1,0 +1,62 @@
+/**
+ * The engine's singletons in one place: the game clock and the system clock, a tween manager on
+ * each, the pool, the stage and its pointer input. `Engine.create()` replaces them all, so every
+ * headless boot (each test, each simulated battle) starts from nothing left over by the last.
+ */
+import { Clock } from './Clock';
+import { PointerInput } from './Input';
+import { Pool } from './Pool';
+import { Stage, type StageOptions } from './Stage';
+import { TweenManager } from './Tween';
+
+export interface EngineOptions {
+  /** Design size and pixel-ratio cap of the stage. */
+  stage?: StageOptions;
+  /** Stage pixels a held pointer may move before it no longer clicks. */
+  dragThreshold?: number;
+}
+
+export class Engine {
+  private static current: Engine | null = null;
+
+  /** The current engine; made with default options on first use when no one called `create`. */
+  static get inst(): Engine {
+    return Engine.current ?? Engine.create();
+  }
+
+  /** Makes a fresh engine and makes it `inst`. Nothing of the previous one is shared. */
+  static create(opts: EngineOptions = {}): Engine {
+    const engine = new Engine(opts);
+    Engine.current = engine;
+    return engine;
+  }
+
+  /** Game time: battle loops, waves, cooldowns. Paused under battle dialogs, scaled by double speed. */
+  readonly timer = new Clock('game');
+  /** Real time for the UI's own effects; the game never pauses or scales it. */
+  readonly systemTimer = new Clock('system');
+  /** Tweens that freeze and speed up with the game. */
+  readonly tween = new TweenManager(this.timer);
+  /** Tweens of the UI that run on regardless. */
+  readonly systemTween = new TweenManager(this.systemTimer);
+  readonly pool = new Pool();
+  readonly stage: Stage;
+  readonly input: PointerInput;
+  /** Frames ticked so far. */
+  frames = 0;
+
+  private constructor(opts: EngineOptions) {
+    this.stage = new Stage(opts.stage);
+    this.input = new PointerInput(this.stage, { dragThreshold: opts.dragThreshold });
+  }
+
+  /**
+   * One frame of `ms` real milliseconds: the system clock first, so UI effects finishing this
+   * frame (a dialog's opening) act before the game's timers run, then the game clock.
+   */
+  tick(ms: number): void {
+    this.frames++;
+    this.systemTimer.advance(ms);
+    this.timer.advance(ms);
+  }
+}

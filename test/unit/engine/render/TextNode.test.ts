@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from '../../../../src/engine/Node';
+import { Renderer, TextNode, layoutLines } from '../../../../src/engine/render';
+import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
+import { fakeEnv } from './fakeCanvas';
+
+afterEach(() => setTextMeasurer(null));
+
+describe('text layout with the headless estimate', () => {
+  it.each([
+    ['wide characters are a font size each', '你好', 0, ['你好'], 40],
+    ['latin is 0.55 of a font size', 'abcd', 0, ['abcd'], 44],
+    ['newlines split lines', 'ab\n\ncd', 0, ['ab', '', 'cd'], 22],
+    ['wraps at spaces', 'hello world foo', 70, ['hello', 'world', 'foo'], 55],
+    ['wraps between wide characters', '一二三四五', 45, ['一二', '三四', '五'], 40],
+    ['closing punctuation stays on its line', '一二，三', 40, ['一二，', '三'], 60],
+    ['cuts a word longer than the line', 'abcdefghij', 44, ['abcd', 'efgh', 'ij'], 44],
+    ['mixed text wraps at the first fit', '攻击力 +25%', 60, ['攻击力', '+25%'], 60],
+  ])('%s', (_name, text, wrap, lines, width) => {
+    const L = layoutLines(text, '20px sans-serif', 20, wrap);
+    expect(L.lines).toEqual(lines);
+    expect(L.width).toBeCloseTo(width);
+  });
+
+  it.each([
+    ['left', 'top', 0, 0],
+    ['center', 'middle', 30, 25],
+    ['right', 'bottom', 60, 50],
+  ] as const)('aligns %s / %s inside the box', (align, valign, x, y) => {
+    const t = new TextNode('你好', { fontSize: 20, lineHeight: 30, align, valign });
+    t.setSize(100, 80);
+    expect(t.lineX(0)).toBe(x);
+    expect(t.blockY).toBe(y);
+  });
+
+  it('builds its font from the style with the CJK fallback stack', () => {
+    const t = new TextNode('x', { fontSize: 24, bold: true });
+    expect(t.font).toBe('bold 24px "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif');
+  });
+});
+
+describe('TextNode bitmap', () => {
+  it('is baked again when its text, style or box changes, not when set to the same', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const t = root.addChild(new TextNode('得分 10', { fontSize: 20, strokeWidth: 2, strokeColor: '#000' }));
+    const bakes = () => env.offscreenCalls(['fillText']).length;
+    r.render(root);
+    r.render(root);
+    expect(bakes()).toBe(1);
+    expect(env.offscreenCalls(['strokeText'])).toHaveLength(1);
+    t.text = '得分 10';
+    r.render(root);
+    expect(bakes()).toBe(1);
+    t.text = '得分 20';
+    r.render(root);
+    r.render(root);
+    expect(bakes()).toBe(2);
+    expect(env.offscreenCalls(['fillText']).at(-1)!.args[0]).toBe('得分 20');
+    t.color = '#ff0';
+    r.render(root);
+    t.width = 300;
+    r.render(root);
+    r.render(root);
+    expect(bakes()).toBe(4);
+  });
+
+  it('lays out again with the measurer a renderer installs', () => {
+    const t = new TextNode('abcd', { fontSize: 20 });
+    expect(t.textWidth).toBeCloseTo(44);
+    const env = fakeEnv();
+    new Renderer(env.main, { createCanvas: env.createCanvas });
+    expect(t.textWidth).toBe(40); // the fake context measures 10 px a character
+  });
+});

@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Clock } from '../../../../src/engine/Clock';
+import { Node } from '../../../../src/engine/Node';
+import { Renderer } from '../../../../src/engine/render';
+import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
+import { Templet, type RigDef } from '../../../../src/engine/skeleton';
+import { fakeEnv } from '../render/fakeCanvas';
+
+const FRAME = 1000 / 60;
+
+/** 20 fps: 'walk' has 16 loop frames, 'hit' 10 (and an end pose), 'burst' 4. */
+function makeRig(drawn: string[] = []): RigDef {
+  const anim = (name: string, duration: number) => ({
+    name,
+    duration,
+    draw: (_ctx: unknown, t: number, skin: number) => void drawn.push(`${name}@${t.toFixed(3)}/${skin}`),
+  });
+  return {
+    key: 'test/walker',
+    width: 40,
+    height: 50,
+    originX: 20,
+    originY: 48,
+    skins: 2,
+    animations: [anim('walk', 800), anim('hit', 500), anim('burst', 200)],
+  };
+}
+
+function setup(drawn?: string[]) {
+  const clock = new Clock('game');
+  const templet = new Templet(makeRig(drawn), clock);
+  const run = (ms: number) => {
+    for (let t = 0; t < ms - 1e-6; t += FRAME) clock.advance(FRAME);
+  };
+  return { clock, templet, run };
+}
+
+afterEach(() => setTextMeasurer(null));
+
+describe('Skeleton playback', () => {
+  it('plays once: onComplete fires once and it stays on the end pose', () => {
+    const { templet, run } = setup();
+    const sk = templet.buildArmature(0);
+    const done = vi.fn();
+    sk.onComplete = done;
+    sk.play(1, false);
+    run(250);
+    expect(sk.frameIndex).toBe(5);
+    expect(done).not.toHaveBeenCalled();
+    run(400);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(sk);
+    expect([sk.playing, sk.frameIndex]).toEqual([false, 10]);
+    run(1000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(sk.frameIndex).toBe(10);
+  });
+
+  it('loops: wraps to the start and never completes', () => {
+    const { templet, run } = setup();
+    const sk = templet.buildArmature(1);
+    const done = vi.fn();
+    sk.onComplete = done;
+    sk.play(0, true);
+    run(850);
+    expect(sk.playing).toBe(true);
+    expect(sk.frameIndex).toBe(1);
+    expect(sk.time).toBeCloseTo(850 - 800, 0);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('loops one animation, then plays another once to its end (the fire-rain sequence)', () => {
+    const { templet, run } = setup();
+    const sk = templet.buildArmature(0);
+    const ends: number[] = [];
+    sk.onComplete = (s) => ends.push(s.animIndex);
+    sk.play(0, true);
+    run(2000);
+    sk.play(2, false);
+    expect([sk.animIndex, sk.frameIndex]).toEqual([2, 0]);
+    run(250);
+    expect(ends).toEqual([2]);
+    expect(sk.frameIndex).toBe(4);
+  });
+
+  it('freezes on a paused clock and runs faster on a scaled one', () => {
+    const { clock, templet, run } = setup();
+    const sk = templet.buildArmature(1);
+    sk.play(0, true);
+    run(100);
+    const frozen = sk.time;
+    clock.pause();
+    run(500);
+    expect(sk.time).toBe(frozen);
+    clock.resume();
+    clock.scale = 2;
+    run(100);
+    expect(sk.time).toBeCloseTo(frozen + 200, 0);
+  });
+
+  it('drives every playing skeleton of a clock from one timer, gone when none plays', () => {
+    const { clock, templet, run } = setup();
+    const all = Array.from({ length: 50 }, () => templet.buildArmature(1));
+    all.forEach((s, i) => s.play(i % 3, true));
+    expect(clock.count).toBe(1);
+    run(100);
+    all.forEach((s, i) => (i % 2 ? s.stop() : s.destroy()));
+    expect(clock.count).toBe(0);
+    const t = all[1]!.time;
+    run(100);
+    expect(all[1]!.time).toBe(t);
+  });
+
+  it('starts a skeleton played from inside another one\'s completion on the next frame', () => {
+    const { templet, run } = setup();
+    const a = templet.buildArmature(0);
+    const b = templet.buildArmature(0);
+    a.onComplete = () => b.play(1, false);
+    a.play(2, false);
+    run(200);
+    expect(a.playing).toBe(false);
+    expect([b.playing, b.time]).toEqual([true, 0]);
+    run(FRAME);
+    expect(b.time).toBeCloseTo(FRAME);
+  });
+
+  it.each([
+    ['an animation index', (s: ReturnType<Templet['buildArmature']>) => s.play(3, true)],
+    ['a skin index', (s: ReturnType<Templet['buildArmature']>) => s.showSkinByIndex(2)],
+  ])('ignores %s out of range and says so', (_what, act) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { templet } = setup();
+    const sk = templet.buildArmature(1);
+    act(sk);
+    expect([sk.animIndex, sk.skinIndex, sk.playing]).toEqual([0, 0, false]);
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+  });
+});
+
+describe('Skeleton drawing', () => {
+  function scene(drawn: string[]) {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const { templet, run } = setup(drawn);
+    const root = new Node();
+    return { env, r, templet, run, root };
+  }
+
+  it('shares baked frames among instances; the skin picks another bitmap', () => {
+    const drawn: string[] = [];
+    const { env, r, templet, root } = scene(drawn);
+    const a = root.addChild(templet.buildArmature(1)).setPos(100, 100);
+    const b = root.addChild(templet.buildArmature(1)).setPos(300, 120);
+    r.render(root);
+    expect(drawn).toEqual(['walk@0.000/0']);
+    const blits = () => env.mainCalls(['drawImage']).map((c) => c.args[0]);
+    const [src0] = blits();
+    expect(blits()).toEqual([src0, src0]);
+
+    b.showSkinByIndex(1);
+    env.clear();
+    r.render(root);
+    expect(drawn).toEqual(['walk@0.000/0', 'walk@0.000/1']);
+    const [s0, s1] = blits();
+    expect(s0).toBe(src0);
+    expect(s1).not.toBe(src0);
+
+    b.showSkinByIndex(0);
+    a.showSkinByIndex(1);
+    env.clear();
+    r.render(root);
+    expect(blits()).toEqual([s1, src0]);
+    expect(drawn).toHaveLength(2);
+  });
+
+  it('bakes each frame once, at the pose of its time, while playing', () => {
+    const drawn: string[] = [];
+    const { r, templet, run, root } = scene(drawn);
+    const sk = root.addChild(templet.buildArmature(0));
+    sk.play(2, false);
+    for (let i = 0; i < 30; i++) {
+      run(FRAME);
+      r.render(root);
+    }
+    expect(drawn).toEqual(['burst@0.000/0', 'burst@0.250/0', 'burst@0.500/0', 'burst@0.750/0', 'burst@1.000/0']);
+  });
+
+  it('applies rotation and mirroring at blit time, from the same bitmap', () => {
+    const drawn: string[] = [];
+    const { env, r, templet, root } = scene(drawn);
+    root.addChild(templet.buildArmature(1)).setPos(100, 100);
+    const turned = root.addChild(templet.buildArmature(1)).setPos(200, 100);
+    turned.rotation = 45;
+    const mirrored = root.addChild(templet.buildArmature(1)).setPos(300, 100);
+    mirrored.scaleX = -1;
+    r.render(root);
+    expect(drawn).toHaveLength(1);
+    const [plain, rot, mir] = env.mainCalls(['drawImage']);
+    expect(plain!.m).toEqual([1, 0, 0, 1, 0, 0]);
+    // pose box 40×50 with its anchor at (20, 48), plus the 1 px margin
+    expect(plain!.args.slice(5)).toEqual([79, 51, 42, 52]);
+    expect(rot!.m[0]).toBeCloseTo(Math.SQRT1_2);
+    expect(rot!.m[1]).toBeCloseTo(Math.SQRT1_2);
+    expect(mir!.m[0]).toBe(-1);
+    expect(new Set([plain, rot, mir].map((c) => c!.args[0])).size).toBe(1);
+  });
+});
