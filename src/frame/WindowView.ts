@@ -1,10 +1,4 @@
-/** What the frame needs of a window's view: the UI kit's component. */
-import type { Node } from '../engine/Node';
+/** A window's view is a UI-kit component; windows read their typed children through their own view type. */
+import type { GComponent } from '../ui/GComponent';
 
-export interface WindowView {
-  readonly displayObject: Node;
-  width: number;
-  height: number;
-  getChild(name: string): any;
-  [child: string]: any;
-}
+export type WindowView = GComponent;

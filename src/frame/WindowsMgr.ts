@@ -8,6 +8,7 @@
 import { Node } from '../engine/Node';
 import { BaseWin, setCloseHook, type WindowClass } from './BaseWin';
 import type { WindowView } from './WindowView';
+import { GComponent } from '../ui/GComponent';
 
 export interface WindowsHost {
   /** The node windows are added to, the size of the stage. */
@@ -137,12 +138,9 @@ export class WindowsMgr {
     if (win.isFullWindow) {
       // A full screen catches every touch on it, so nothing beneath reacts.
       layer.mouseEnabled = true;
-      view.width = host.width;
-      view.height = host.height;
+      view.setSize(host.width, host.height);
     } else {
-      const d = view.displayObject;
-      d.x = Math.round((host.width - view.width) / 2);
-      d.y = Math.round((host.height - view.height) / 2);
+      view.setPos(Math.round((host.width - view.width) / 2), Math.round((host.height - view.height) / 2));
     }
     layer.addChild(view.displayObject);
     win.constructed = true;
@@ -161,12 +159,7 @@ export class WindowsMgr {
 }
 
 function emptyView(width: number, height: number): WindowView {
-  const node = new Node('missing');
-  node.setSize(width, height);
-  return {
-    displayObject: node,
-    width,
-    height,
-    getChild: () => null,
-  };
+  const view = new GComponent();
+  view.setSize(width, height);
+  return view;
 }

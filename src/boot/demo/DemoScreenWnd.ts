@@ -1,0 +1,130 @@
+/**
+ * The showcase screen (?demo=ui): a list with reused rows, a controller switching pages, a transition
+ * with a labelled value, a progress bar on the game clock, a skeleton with a skin flash, sounds, and a
+ * modal dialog opened over it.
+ */
+import { Engine } from '../../engine/Engine';
+import type { Skeleton } from '../../engine/skeleton/Skeleton';
+import type { Templet } from '../../engine/skeleton/Templet';
+import { BaseWin } from '../../frame/BaseWin';
+import { WindowsMgr } from '../../frame/WindowsMgr';
+import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
+import { soundMgr } from '../../frame/soundMgr';
+import type { GButton } from '../../ui/GButton';
+import { DemoDialogWnd } from './DemoDialogWnd';
+import { installDemoPackage, type DemoRowView, type DemoScreenViewT } from './demoPackage';
+
+const ROWS = 200;
+
+export class DemoScreenWnd extends BaseWin {
+  /** Counts of what happened, read by the browser test. */
+  picked = -1;
+  transitionEnds = 0;
+  skeleton: Skeleton | null = null;
+  private music = false;
+  private spins = 0;
+
+  constructor() {
+    super();
+    installDemoPackage();
+    this.packageName = 'Demo';
+    this.resName = 'DemoScreenWnd';
+    this.isFullWindow = true;
+    this.opaque = true;
+  }
+
+  get ui(): DemoScreenViewT {
+    return this.view as DemoScreenViewT;
+  }
+
+  override onConstruct(): void {
+    const ui = this.ui;
+    for (const b of [ui.m_tab0, ui.m_tab1, ui.m_tab2, ui.m_playBtn, ui.m_soundBtn, ui.m_musicBtn, ui.m_skinBtn, ui.m_dialogBtn]) {
+      this.addButton(b);
+    }
+    ui.m_list.itemRenderer = (index, row) => {
+      const r = row as DemoRowView;
+      r.m_nameTF.text = `第 ${index + 1} 行`;
+      r.m_badge.visible = index % 3 === 0;
+    };
+    ui.m_list.onClickItem((_row, index) => {
+      this.picked = index;
+      ui.m_pickedTF.text = `选中了第 ${index + 1} 行`;
+    });
+    ui.m_c1.onChanged(() => this.syncTabs());
+  }
+
+  override onShow(): void {
+    const ui = this.ui;
+    ui.m_list.numItems = ROWS;
+    ui.m_c1.selectedIndex = 0;
+    this.syncTabs();
+    ui.m_infoTF.text = '按钮、列表、页面、动画、骨骼、声音都来自我们自己的引擎';
+    Engine.inst.timer.loop(50, this, this.fillBar);
+    // The cart switches skins (the hit flash), so it is built in the shared-cache mode 1.
+    skeletonTempletMgr.loadTemplet<Templet>('zhiwu/huoche', (t) => {
+      if (!this.isShowing || this.skeleton) return;
+      const cart = t.buildArmature(1);
+      cart.setScale(0.5);
+      ui.m_skHolder.displayObject.addChild(cart);
+      cart.play(0, true);
+      this.skeleton = cart;
+      skeletonTempletMgr.loadTemplet<Templet>('zhiwu/1', (h) => {
+        const hero = h.buildArmature(0);
+        hero.setScale(0.5);
+        hero.y = -90;
+        ui.m_skHolder.displayObject.addChild(hero);
+        hero.play(0, true);
+      });
+    });
+  }
+
+  override onHide(): void {
+    Engine.inst.timer.clearAll(this);
+    soundMgr.stopMusic();
+  }
+
+  override onClickButton(target: GButton): void {
+    const ui = this.ui;
+    soundMgr.playSound('click');
+    if (target === ui.m_tab0) ui.m_c1.selectedIndex = 0;
+    else if (target === ui.m_tab1) ui.m_c1.selectedIndex = 1;
+    else if (target === ui.m_tab2) ui.m_c1.selectedIndex = 2;
+    else if (target === ui.m_playBtn) {
+      const t = ui.getTransition('t0');
+      this.spins++;
+      t.setValue('angle', 360 * (this.spins % 2 === 0 ? -1 : 1));
+      t.play(() => {
+        this.transitionEnds++;
+        ui.m_infoTF.text = `动画播放完毕 ${this.transitionEnds} 次`;
+      });
+    } else if (target === ui.m_soundBtn) soundMgr.playSound('1001');
+    else if (target === ui.m_musicBtn) {
+      this.music = !this.music;
+      if (this.music) soundMgr.playMusic('home');
+      else soundMgr.stopMusic();
+      ui.m_musicBtn.title = this.music ? '停止音乐' : '播放音乐';
+    } else if (target === ui.m_skinBtn) {
+      const sk = this.skeleton;
+      if (sk) {
+        sk.showSkinByIndex(1);
+        Engine.inst.timer.frameOnce(5, this, () => sk.showSkinByIndex(0));
+      }
+    } else if (target === ui.m_dialogBtn) {
+      WindowsMgr.Instance.openWindow(DemoDialogWnd, { text: `这是一个模态对话框，下面的屏幕保持原样。你选中的是第 ${this.picked + 1} 行。` });
+    }
+  }
+
+  private fillBar(): void {
+    const bar = this.ui.m_bar;
+    bar.value = (bar.value + 1) % 101;
+  }
+
+  private syncTabs(): void {
+    const ui = this.ui;
+    const page = ui.m_c1.selectedIndex;
+    ui.m_tab0.selected = page === 0;
+    ui.m_tab1.selected = page === 1;
+    ui.m_tab2.selected = page === 2;
+  }
+}

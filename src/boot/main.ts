@@ -1,0 +1,95 @@
+/**
+ * The browser boot: the tables are already in the global `sdata` (the table bundle ran first); this
+ * builds the game on the page's canvas and opens the first screen. Whatever goes wrong at start is
+ * shown on the page as a message, never as a blank canvas.
+ */
+import { bootCore, type BootResult } from './boot';
+import { createGameHandle } from './gameHandle';
+import { openFirstScreen } from './start';
+import { WebPresenter } from './webPresenter';
+import { startBrowserHost } from '../engine/host';
+import { Renderer } from '../engine/render/Renderer';
+import { webAudioFactories } from '../engine/sound/webAudio';
+import { Engine } from '../engine/Engine';
+import { browserLocalStorage, MemoryStorage, watchOtherTabs, type StorageAdapter } from '../frame/data';
+import { Lifecycle } from '../frame/Lifecycle';
+import { watchPageLifecycle } from '../engine/host/lifecycle';
+import { WindowsMgr } from '../frame/WindowsMgr';
+import { NoticeWnd } from '../frame/NoticeWnd';
+import { TableLoadError, type Sdata } from '../table';
+
+declare global {
+  interface Window {
+    __game?: unknown;
+    sdata?: unknown;
+  }
+}
+
+function showFatal(message: string): void {
+  const box = document.getElementById('boot-error');
+  if (!box) return;
+  box.textContent = message;
+  box.style.display = 'flex';
+}
+
+function start(): void {
+  const params = new URLSearchParams(location.search);
+  const canvas = document.getElementById('stage') as HTMLCanvasElement | null;
+  if (!canvas) throw new Error('the page has no canvas');
+
+  const storage: StorageAdapter = browserLocalStorage() ?? new MemoryStorage();
+  // The presenter draws on the engine's stage, which bootCore makes; it is attached right after.
+  let presenter: WebPresenter | null = null;
+  const boot: BootResult = bootCore({
+    sdata: (globalThis as { sdata?: Sdata }).sdata,
+    storage,
+    platform: params.get('platform') ?? undefined,
+    seed: params.has('seed') ? Number(params.get('seed')) : undefined,
+    sound: webAudioFactories(),
+    presenter: {
+      showVideo: (unit, lucky) => presenter!.showVideo(unit, lucky),
+      showNativeBox: (unit, kind, loop) => presenter?.showNativeBox(unit, kind, loop),
+      showBanner: (unit) => presenter?.showBanner(unit),
+      hideLoopNative: () => presenter?.hideLoopNative(),
+    },
+  });
+  presenter = new WebPresenter(boot.engine);
+
+  const renderer = new Renderer(canvas);
+  startBrowserHost({ canvas, engine: boot.engine, afterTick: () => renderer.render(boot.engine.stage) });
+
+  Lifecycle.reset();
+  Lifecycle.whenHidden(() => {
+    void boot.sound.suspend();
+    boot.data.flush();
+  });
+  Lifecycle.whenShown(() => void boot.sound.resume());
+  watchPageLifecycle({ onHide: () => Lifecycle.hide(), onShow: () => Lifecycle.show() });
+  watchOtherTabs(window, boot.data);
+  // A long session must not grow the record of played sounds without end.
+  boot.engine.systemTimer.loop(60_000, boot, () => {
+    if (boot.sound.played.length > 2000) boot.sound.clearLog();
+  });
+
+  openFirstScreen(params.get('demo') === 'ui' ? 'demo' : 'home');
+
+  const notice = boot.data.takeStartupNotice();
+  if (notice) WindowsMgr.Instance.openWindow(NoticeWnd, { text: notice });
+
+  if (params.get('test') === '1') {
+    window.__game = createGameHandle(boot, { storage, setVideoResult: (code) => presenter!.setVideoResult(code) });
+  }
+}
+
+try {
+  start();
+} catch (e) {
+  console.error(e);
+  if (e instanceof TableLoadError) showFatal(`游戏数据有误，无法开始：\n${e.message}`);
+  else showFatal(`游戏启动失败：\n${e instanceof Error ? e.message : String(e)}\n请刷新页面重试。`);
+  try {
+    Engine.inst.timer.pause();
+  } catch {
+    // nothing more to stop
+  }
+}

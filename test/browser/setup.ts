@@ -1,0 +1,46 @@
+/** Shared set-up of the browser tests: the built game served on localhost and one Chromium. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { findChromium, launchChromium } from '../../tools/lib/chromium';
+import { serveDir } from '../../tools/serve';
+
+export const hasBrowser = findChromium() !== null;
+if (!hasBrowser && process.env.REQUIRE_BROWSER) {
+  throw new Error('REQUIRE_BROWSER is set but no Chromium was found on PATH');
+}
+
+export const outDir = join(process.cwd(), 'test-output');
+mkdirSync(outDir, { recursive: true });
+
+export interface BrowserEnv {
+  browser: Browser;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startBrowserEnv(): Promise<BrowserEnv> {
+  const { server, url } = await serveDir(join(process.cwd(), 'dist'));
+  const browser = await launchChromium();
+  return {
+    browser,
+    url,
+    async close() {
+      await browser.close();
+      await new Promise((ok) => server.close(ok));
+    },
+  };
+}
+
+/** A landscape phone-sized page that records console errors. */
+export async function openPage(env: BrowserEnv, query: string, init?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
+  const page = await env.browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  if (init) await init(page);
+  await page.goto(env.url + query);
+  return { page, errors };
+}
