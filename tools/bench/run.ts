@@ -1,0 +1,48 @@
+/**
+ * `npm run bench`: every benchmark in one run, printed as one table of medians and worst frames
+ * against the targets of this machine.
+ */
+import { benchEngineTick } from './engine-tick';
+import { benchRender } from './render/benchRender';
+
+interface Figure {
+  name: string;
+  median: number;
+  worst: number;
+  unit: string;
+}
+
+interface Bench {
+  title: string;
+  run: () => Promise<Figure[]>;
+  /** Target median per figure name (ms). */
+  targets: Record<string, number>;
+}
+
+const benches: Bench[] = [
+  { title: 'engine tick (2,000 timers, 1,000 tweens, headless)', run: benchEngineTick, targets: { '*': 0.3 } },
+  { title: 'renderer stress scene (headless Chromium)', run: benchRender, targets: { draw: 1.5, flushed: 8 } },
+];
+
+function targetFor(b: Bench, name: string): number | undefined {
+  for (const [key, v] of Object.entries(b.targets)) if (key === '*' || name.toLowerCase().includes(key)) return v;
+  return undefined;
+}
+
+let failed = false;
+for (const b of benches) {
+  console.log(`\n${b.title}`);
+  try {
+    for (const f of await b.run()) {
+      const t = targetFor(b, f.name);
+      const ok = t === undefined || f.median <= t;
+      if (!ok) failed = true;
+      const target = t === undefined ? '' : `  target ≤ ${t} ${f.unit}  ${ok ? 'ok' : 'OVER'}`;
+      console.log(`  ${f.name.padEnd(44)} median ${f.median.toFixed(3)} ${f.unit}  worst ${f.worst.toFixed(3)} ${f.unit}${target}`);
+    }
+  } catch (e) {
+    failed = true;
+    console.log(`  failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+process.exitCode = failed ? 1 : 0;
