@@ -77,6 +77,10 @@ describe('pointer input on the kit', () => {
     engine.input.press(150, 90);
     expect(v.m_topBtn.pressed).toBe(true);
     engine.input.move(390, 290);
+    expect(v.m_topBtn.pressed).toBe(false);
+    engine.input.move(160, 90);
+    expect(v.m_topBtn.pressed).toBe(true);
+    engine.input.move(390, 290);
     engine.input.release(390, 290);
     expect(v.m_topBtn.pressed).toBe(false);
     expect(top).not.toHaveBeenCalled();
