@@ -70,13 +70,16 @@ describe('list rows', () => {
     expect(l.getChildAt(0)).toBeNull();
   });
 
-  it('render again when the same count is set again', () => {
+  it('render again when the same count is set again, each item on the row it had', () => {
     const l = makeList();
-    l.numItems = 2;
+    l.numItems = 5;
+    const before = [0, 1, 2].map((i) => l.getItemRow(i));
     rendered = [];
-    l.numItems = 2;
-    expect(rendered).toEqual([0, 1]);
-    expect(made).toBe(2);
+    l.numItems = 5;
+    expect(rendered).toEqual([0, 1, 2, 3, 4]);
+    l.numItems = 3;
+    expect([0, 1, 2].map((i) => l.getItemRow(i))).toEqual(before);
+    expect(made).toBe(5);
   });
 
   it('in a virtual list make only the rows in view and hand them on while scrolling', () => {

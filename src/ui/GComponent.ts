@@ -1,0 +1,202 @@
+/**
+ * A component: an object with named children, controllers and transitions. Children are drawn in
+ * order (later ones in front) and found by name, by a name built at run time ("m_eq" + i) or by a
+ * dotted path through nested components ("m_box1.m_freeBtn").
+ */
+import { Node } from '../engine/Node';
+import { PictureNode } from '../engine/render/Picture';
+import { sharedArt } from './art';
+import type { Controller } from './Controller';
+import { GObject } from './GObject';
+import { NORMAL_STATE, stateKey, type Skin, type SkinState } from './skins';
+import type { Transition } from './Transition';
+
+type ObjectClass<T extends GObject> = abstract new (...args: any[]) => T;
+
+export class GComponent extends GObject {
+  private readonly _children: GObject[] = [];
+  private readonly _controllers = new Map<string, Controller>();
+  private readonly _transitions = new Map<string, Transition>();
+  private _opaque = false;
+  private bgNode: PictureNode | null = null;
+  private bgSkin: Skin | null = null;
+  private bgState: SkinState = NORMAL_STATE;
+
+  constructor(node: Node = new Node()) {
+    super(node);
+  }
+
+  // ---- children ----
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  /** The children in drawing order (read-only view). */
+  get children(): readonly GObject[] {
+    return this._children;
+  }
+
+  addChild<T extends GObject>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends GObject>(child: T, index: number): T {
+    if (child.parent) child.parent.removeChild(child);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child.parent = this;
+    this.displayObject.addChildAt(child.displayObject, this.nodeBase + i);
+    return child;
+  }
+
+  removeChild<T extends GObject>(child: T, dispose = false): T {
+    const i = this._children.indexOf(child);
+    if (i >= 0) {
+      this._children.splice(i, 1);
+      child.parent = null;
+      this.displayObject.removeChild(child.displayObject);
+    }
+    if (dispose) child.dispose();
+    return child;
+  }
+
+  removeChildren(dispose = false): void {
+    for (const c of this._children.slice()) this.removeChild(c, dispose);
+  }
+
+  getChildAt(index: number): GObject | null {
+    return this._children[index] ?? null;
+  }
+
+  getChildIndex(child: GObject): number {
+    return this._children.indexOf(child);
+  }
+
+  setChildIndex(child: GObject, index: number): void {
+    if (this.getChildIndex(child) < 0) return;
+    this.removeChild(child);
+    this.addChildAt(child, index);
+  }
+
+  /**
+   * A child by name or by a dotted path through nested components; null when there is none. With a
+   * class, also null when the child is of another kind.
+   */
+  getChild(path: string): GObject | null;
+  getChild<T extends GObject>(path: string, type: ObjectClass<T>): T | null;
+  getChild(path: string, type?: ObjectClass<GObject>): GObject | null {
+    let found: GObject | null = null;
+    if (path.indexOf('.') < 0) found = this.ownChild(path);
+    else {
+      let cur: GObject | null = this;
+      for (const part of path.split('.')) {
+        cur = cur instanceof GComponent ? cur.ownChild(part) : null;
+        if (!cur) break;
+      }
+      found = cur;
+    }
+    if (found && type && !(found instanceof type)) return null;
+    return found;
+  }
+
+  private ownChild(name: string): GObject | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  // ---- controllers and transitions ----
+
+  addController(c: Controller): Controller {
+    this._controllers.set(c.name, c);
+    return c;
+  }
+
+  getController(name: string): Controller | null {
+    return this._controllers.get(name) ?? null;
+  }
+
+  get controllers(): readonly Controller[] {
+    return [...this._controllers.values()];
+  }
+
+  addTransition(t: Transition): Transition {
+    this._transitions.set(t.name, t);
+    return t;
+  }
+
+  getTransition(name: string): Transition | null {
+    return this._transitions.get(name) ?? null;
+  }
+
+  get transitions(): readonly Transition[] {
+    return [...this._transitions.values()];
+  }
+
+  // ---- look ----
+
+  /** Whether the component's own rectangle catches pointer events (a panel that blocks what is behind). */
+  get opaque(): boolean {
+    return this._opaque;
+  }
+  set opaque(v: boolean) {
+    this._opaque = v;
+    this.syncTouch();
+  }
+
+  /** A skin drawn behind the children, sized to the component. */
+  get background(): Skin | null {
+    return this.bgSkin;
+  }
+  set background(skin: Skin | null) {
+    this.bgSkin = skin;
+    if (skin && !this.bgNode) {
+      this.bgNode = new PictureNode();
+      this.displayObject.addChildAt(this.bgNode, 0);
+    } else if (!skin && this.bgNode) {
+      this.bgNode.destroy();
+      this.bgNode = null;
+    }
+    this.paintBackground();
+  }
+
+  /** @internal the state the background skin draws (buttons: pressed, selected, disabled). */
+  protected setBackgroundState(s: SkinState): void {
+    this.bgState = s;
+    this.paintBackground();
+  }
+
+  /** @internal a definition put its children in place (and may have replaced built-in parts). */
+  partsReplaced(): void {}
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const t of this._transitions.values()) t.dispose();
+    for (const c of this._children.slice()) c.dispose();
+    super.dispose();
+  }
+
+  protected override onSizeChanged(): void {
+    this.paintBackground();
+  }
+
+  protected override wantsPointer(): boolean {
+    return this._opaque || super.wantsPointer();
+  }
+
+  /** Display children before the first child's node (the background). */
+  private get nodeBase(): number {
+    return this.bgNode ? 1 : 0;
+  }
+
+  private paintBackground(): void {
+    const node = this.bgNode;
+    const skin = this.bgSkin;
+    if (!node || !skin) return;
+    const s = this.bgState;
+    const w = this.width;
+    const h = this.height;
+    node.setPicture(sharedArt(`${skin.id}|${stateKey(s)}`, w, h, skin.pad ?? 0, (ctx, ww, hh) => skin.draw(ctx, ww, hh, s)));
+    node.setSize(w, h);
+  }
+}

@@ -1,0 +1,352 @@
+/**
+ * Base of every UI object: a wrapper around one engine display node with the kit's layout model
+ * (top-left position, size, pivot as a fraction of the size), click handlers, and the visibility
+ * that controller gears may take away independently of the object's own `visible`.
+ */
+import { Node, type PointerEvent2D } from '../engine/Node';
+import type { GComponent } from './GComponent';
+
+export type ClickHandler = (ev: PointerEvent2D) => void;
+
+/** What a gear attached to this object must be able to do when it is dropped. */
+export interface AttachedGear {
+  dispose(): void;
+}
+
+const owners = new WeakMap<Node, GObject>();
+
+export class GObject {
+  readonly displayObject: Node;
+  /** The component this object is a child of. */
+  parent: GComponent | null = null;
+  /** Free slot for the game (a list row keeps the hero id of the row here). */
+  data: unknown = null;
+  disposed = false;
+  private _name = '';
+  private _x = 0;
+  private _y = 0;
+  private _w = 0;
+  private _h = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _rotation = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _anchor = false;
+  private _visible = true;
+  private _touchable = true;
+  private hiddenBy: Set<object> | null = null;
+  private clickHandlers: ClickHandler[] | null = null;
+  private clickListening = false;
+  private gears: AttachedGear[] | null = null;
+  /** Scale about the centre applied on top of the object's own (the pressed look of a button). */
+  private _effectScale = 1;
+
+  /** Looks up the UI object that owns a display node, or the nearest one above it. */
+  static fromNode(node: Node | null): GObject | null {
+    for (let n = node; n; n = n.parent) {
+      const o = owners.get(n);
+      if (o) return o;
+    }
+    return null;
+  }
+
+  constructor(node: Node = new Node()) {
+    this.displayObject = node;
+    owners.set(node, this);
+  }
+
+  get name(): string {
+    return this._name;
+  }
+  set name(v: string) {
+    this._name = v;
+    this.displayObject.name = v;
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    this.syncTransform();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this.syncTransform();
+  }
+
+  setPos(x: number, y: number): this {
+    this._x = x;
+    this._y = y;
+    this.syncTransform();
+    return this;
+  }
+
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    this.setSize(v, this._h);
+  }
+
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    this.setSize(this._w, v);
+  }
+
+  setSize(w: number, h: number): this {
+    w = Math.max(0, w || 0);
+    h = Math.max(0, h || 0);
+    if (w === this._w && h === this._h) return this;
+    this._w = w;
+    this._h = h;
+    this.displayObject.setSize(w, h);
+    this.syncTransform();
+    this.onSizeChanged();
+    return this;
+  }
+
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this._sx = v;
+    this.syncTransform();
+  }
+
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this._sy = v;
+    this.syncTransform();
+  }
+
+  /** Uniform scale: reads `scaleX`, sets both. */
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+
+  setScale(sx: number, sy = sx): this {
+    this._sx = sx;
+    this._sy = sy;
+    this.syncTransform();
+    return this;
+  }
+
+  /** Degrees, clockwise, about the pivot. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    this._rotation = v;
+    this.syncTransform();
+  }
+
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  /** Whether (x, y) is where the pivot sits (true) or where the top-left corner sits (false). */
+  get pivotAsAnchor(): boolean {
+    return this._anchor;
+  }
+
+  /**
+   * Sets the point that scale and rotation turn about, as fractions of the size (0.5, 0.5 is the
+   * centre). With `asAnchor` the object's (x, y) is that point; otherwise (x, y) stays the top-left.
+   */
+  setPivot(px: number, py = px, asAnchor = false): this {
+    this._pivotX = px;
+    this._pivotY = py;
+    this._anchor = asAnchor;
+    this.syncTransform();
+    return this;
+  }
+
+  get alpha(): number {
+    return this.displayObject.alpha;
+  }
+  set alpha(v: number) {
+    this.displayObject.alpha = v;
+  }
+
+  /** The object's own visibility; a gear may still hide a visible object on some pages. */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    this._visible = v;
+    this.syncVisible();
+  }
+
+  /** Whether it shows now: visible and not hidden by a gear. */
+  get shown(): boolean {
+    return this.displayObject.visible;
+  }
+
+  /** With false, neither this object nor its children take pointer events (they let them through). */
+  get touchable(): boolean {
+    return this._touchable;
+  }
+  set touchable(v: boolean) {
+    this._touchable = v;
+    this.syncTouch();
+  }
+
+  /** @internal a gear shows or hides the object for its controller's page. */
+  setGearHidden(gear: object, hidden: boolean): void {
+    if (hidden) (this.hiddenBy ??= new Set()).add(gear);
+    else this.hiddenBy?.delete(gear);
+    this.syncVisible();
+  }
+
+  /** @internal gears are dropped with the object. */
+  addGear(gear: AttachedGear): void {
+    (this.gears ??= []).push(gear);
+  }
+
+  localToGlobal(x = 0, y = 0): { x: number; y: number } {
+    return this.displayObject.localToGlobal(x, y);
+  }
+
+  globalToLocal(x: number, y: number): { x: number; y: number } {
+    return this.displayObject.globalToLocal(x, y);
+  }
+
+  // ---- clicks ----
+
+  /** Calls `fn` on a click (press and release on the object). Any object can be clicked. */
+  onClick(fn: ClickHandler): this {
+    this.listenClicks();
+    const list = (this.clickHandlers ??= []);
+    if (!list.includes(fn)) list.push(fn);
+    return this;
+  }
+
+  /** Removes one click handler, or every handler added with `onClick` when none is named. */
+  offClick(fn?: ClickHandler): this {
+    const list = this.clickHandlers;
+    if (!list) return this;
+    if (!fn) list.length = 0;
+    else {
+      const i = list.indexOf(fn);
+      if (i >= 0) list.splice(i, 1);
+    }
+    return this;
+  }
+
+  hasClickHandlers(): boolean {
+    return (this.clickHandlers?.length ?? 0) > 0;
+  }
+
+  /** Starts hearing the node's clicks (once); from then on the node catches pointer events. */
+  protected listenClicks(): void {
+    if (this.clickListening) return;
+    this.clickListening = true;
+    this.displayObject.on('click', (ev) => this.handleClick(ev));
+    this.syncTouch();
+  }
+
+  /** Runs the click handlers; buttons override it to refuse clicks while disabled. */
+  protected handleClick(ev: PointerEvent2D): void {
+    const list = this.clickHandlers;
+    if (!list || list.length === 0) return;
+    for (const fn of list.slice()) fn(ev);
+  }
+
+  // ---- lifetime ----
+
+  /** Takes the object off its parent and destroys its node; gears and handlers go with it. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.gears) for (const g of this.gears) g.dispose();
+    this.gears = null;
+    this.clickHandlers = null;
+    this.parent?.removeChild(this);
+    this.displayObject.destroy();
+  }
+
+  // ---- for subclasses ----
+
+  /** Called after the size changed. */
+  protected onSizeChanged(): void {}
+
+  /** @internal sets the scale about the centre that a pressed button shows. */
+  protected set effectScale(v: number) {
+    this._effectScale = v;
+    this.syncTransform();
+  }
+  protected get effectScale(): number {
+    return this._effectScale;
+  }
+
+  protected syncTouch(): void {
+    const n = this.displayObject;
+    n.mouseChildren = this._touchable;
+    n.mouseEnabled = this._touchable && this.wantsPointer();
+  }
+
+  /** Whether the node itself catches pointer events (when touchable). */
+  protected wantsPointer(): boolean {
+    return this.clickListening;
+  }
+
+  private syncVisible(): void {
+    this.displayObject.visible = this._visible && (this.hiddenBy === null || this.hiddenBy.size === 0);
+  }
+
+  private syncTransform(): void {
+    const n = this.displayObject;
+    const pvx = this._pivotX * this._w;
+    const pvy = this._pivotY * this._h;
+    const px = this._anchor ? this._x : this._x + pvx;
+    const py = this._anchor ? this._y : this._y + pvy;
+    n.rotation = this._rotation;
+    const e = this._effectScale;
+    if (e === 1) {
+      n.pivotX = pvx;
+      n.pivotY = pvy;
+      n.scaleX = this._sx;
+      n.scaleY = this._sy;
+      n.x = px;
+      n.y = py;
+      return;
+    }
+    // Scale about the centre on top of the pivot transform: move the node's pivot to the centre
+    // and shift the position by where the centre lands under the object's own transform.
+    const cx = this._w / 2;
+    const cy = this._h / 2;
+    let dx = (cx - pvx) * this._sx;
+    let dy = (cy - pvy) * this._sy;
+    if (this._rotation !== 0) {
+      const r = (this._rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = dx * c - dy * s;
+      dy = dx * s + dy * c;
+      dx = rx;
+    }
+    n.pivotX = cx;
+    n.pivotY = cy;
+    n.scaleX = this._sx * e;
+    n.scaleY = this._sy * e;
+    n.x = px + dx;
+    n.y = py + dy;
+  }
+}

@@ -1,0 +1,159 @@
+/**
+ * A progress bar: a track, a bar child "bar" that grows with `value` / `max`, and its own text
+ * child "title" showing the value in the chosen form. A definition may replace "bar" (an image
+ * with a fill method is filled by amount; anything else is widened) or "title".
+ */
+import type { TextStyle } from '../engine/render/TextNode';
+import { GComponent } from './GComponent';
+import { GGraph } from './GGraph';
+import { GImage } from './GImage';
+import type { GObject } from './GObject';
+import { GTextField } from './GTextField';
+import { Palette } from './palette';
+import { Skins, TextStyles, type Skin } from './skins';
+
+/** What the bar's own text shows: "37%", "37/100", "37", "100", or nothing. */
+export type ProgressTitle = 'percent' | 'valueAndMax' | 'value' | 'max' | 'none';
+
+export interface ProgressBarOptions {
+  width?: number;
+  height?: number;
+  value?: number;
+  max?: number;
+  min?: number;
+  titleType?: ProgressTitle;
+  titleStyle?: TextStyle;
+  /** Colour of the default bar. */
+  barColor?: string;
+  /** Gap between the track's edge and the bar. */
+  inset?: number;
+  track?: Skin | null;
+  /** The bar grows from the right. */
+  reverse?: boolean;
+}
+
+export const BAR = 'bar';
+export const BAR_TITLE = 'title';
+
+export class GProgressBar extends GComponent {
+  titleType: ProgressTitle;
+  reverse: boolean;
+  private _value: number;
+  private _max: number;
+  private _min: number;
+  private readonly inset: number;
+  private defaultBar: GComponent | null = null;
+  private fill: GGraph | null = null;
+
+  constructor(opts: ProgressBarOptions = {}) {
+    super();
+    this.setSize(opts.width ?? 200, opts.height ?? 24);
+    this.inset = opts.inset ?? 3;
+    this.background = opts.track === undefined ? Skins.progressTrack : opts.track;
+    // The default bar is a full-length fill seen through a clip as wide as the value, so a bar
+    // that changes every frame never needs its art drawn again.
+    const bar = new GComponent();
+    bar.name = BAR;
+    bar.displayObject.clip = true;
+    this.fill = bar.addChild(new GGraph({ shape: 'roundRect', fill: opts.barColor ?? Palette.barFill, radius: 999 }));
+    this.defaultBar = bar;
+    this.addChild(bar);
+    const title = new GTextField({ align: 'center', valign: 'middle', ...TextStyles.bar, ...opts.titleStyle });
+    title.name = BAR_TITLE;
+    title.setSize(this.width, this.height);
+    this.addChild(title);
+    this.titleType = opts.titleType ?? 'percent';
+    this.reverse = opts.reverse ?? false;
+    this._min = opts.min ?? 0;
+    this._max = opts.max ?? 100;
+    this._value = opts.value ?? 0;
+    this.update();
+  }
+
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    this._value = Number.isFinite(v) ? v : 0;
+    this.update();
+  }
+
+  get max(): number {
+    return this._max;
+  }
+  set max(v: number) {
+    this._max = Number.isFinite(v) ? v : 0;
+    this.update();
+  }
+
+  get min(): number {
+    return this._min;
+  }
+  set min(v: number) {
+    this._min = Number.isFinite(v) ? v : 0;
+    this.update();
+  }
+
+  /** Colour of the default bar. */
+  get barColor(): string {
+    return this.fill?.color ?? '';
+  }
+  set barColor(v: string) {
+    if (this.fill) this.fill.color = v;
+  }
+
+  /** How full the bar is, 0..1 (a value beyond the range fills it or empties it). */
+  get ratio(): number {
+    const span = this._max - this._min;
+    if (!(span > 0)) return 0;
+    const r = (this._value - this._min) / span;
+    return r <= 0 ? 0 : r >= 1 ? 1 : r;
+  }
+
+  /** The text the bar shows for its value. */
+  get titleText(): string {
+    switch (this.titleType) {
+      case 'percent':
+        return `${Math.floor(this.ratio * 100 + 1e-9)}%`;
+      case 'valueAndMax':
+        return `${Math.round(this._value)}/${Math.round(this._max)}`;
+      case 'value':
+        return `${Math.round(this._value)}`;
+      case 'max':
+        return `${Math.round(this._max)}`;
+      case 'none':
+        return '';
+    }
+  }
+
+  /** Draws the bar and the text again (after a definition replaced a part). */
+  update(): void {
+    const bar: GObject | null = this.getChild(BAR);
+    const r = this.ratio;
+    if (bar instanceof GImage && bar.fillMethod !== 'none') bar.fillAmount = r;
+    else if (bar) {
+      const i = this.inset;
+      const full = Math.max(0, this.width - i * 2);
+      const w = full * r;
+      const h = Math.max(0, this.height - i * 2);
+      bar.setSize(w, h);
+      bar.setPos(this.reverse ? i + full - w : i, i);
+      bar.visible = w > 0;
+      if (bar === this.defaultBar && this.fill) {
+        this.fill.setSize(full, h);
+        this.fill.x = this.reverse ? w - full : 0;
+      }
+    }
+    const title = this.getChild(BAR_TITLE, GTextField);
+    if (title && this.titleType !== 'none') title.text = this.titleText;
+  }
+
+  override partsReplaced(): void {
+    this.update();
+  }
+
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    if (this.getChild(BAR)) this.update();
+  }
+}

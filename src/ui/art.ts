@@ -1,0 +1,42 @@
+/**
+ * Code-drawn art shared between nodes: one picture definition per look and size, so fifty identical
+ * buttons or bar tracks share one baked bitmap instead of baking fifty.
+ */
+import type { DrawContext } from '../engine/Node';
+import type { PictureDef } from '../engine/render/Picture';
+
+/** Enough for every distinct skin and size on screen; the oldest entries go first beyond it. */
+const MAX_ENTRIES = 512;
+const memo = new Map<string, PictureDef>();
+
+/**
+ * The picture drawn by `draw` at this size, made once per `key` (which must name everything the
+ * drawing depends on except the size).
+ */
+export function sharedArt(
+  key: string,
+  width: number,
+  height: number,
+  pad: number,
+  draw: (ctx: DrawContext, w: number, h: number) => void,
+): PictureDef {
+  const w = Math.max(0, width);
+  const h = Math.max(0, height);
+  const full = `${key}|${w}x${h}`;
+  let def = memo.get(full);
+  if (def) return def;
+  if (memo.size >= MAX_ENTRIES) memo.delete(memo.keys().next().value!);
+  def = {
+    width: w,
+    height: h,
+    pad,
+    draw: (ctx) => {
+      // Skins move and clip the context; none of it may leak into the next bake.
+      ctx.save();
+      draw(ctx, w, h);
+      ctx.restore();
+    },
+  };
+  memo.set(full, def);
+  return def;
+}
