@@ -1,9 +1,12 @@
-/** The "Game" UI package: one definition per component the game names. */
+/** The "Game" UI package: one definition per component the game names, and the pictures they show. */
 import { UIPackage, type ComponentSource } from '../../ui/UIPackage';
+import { registerGamePictures } from '../pic';
+import { battleComponents } from './battle';
 import { frameComponents } from './frameViews';
 
-const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents];
+const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents, battleComponents];
 
 export function registerGamePackage(): void {
+  registerGamePictures();
   for (const g of groups) UIPackage.register('Game', g);
 }

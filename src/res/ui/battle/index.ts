@@ -1,0 +1,69 @@
+/** The battle's components of the "Game" package, by the names the game builds them with. */
+import type { ComponentSource } from '../../../ui/UIPackage';
+import { registerGamePictures } from '../../pic';
+import { BgView, WallCompView } from './background';
+import { EquipItemView } from './equipItem';
+import { ExpCompView, MonsterView, NumLabelView, PlayerView, RedLineView } from './field';
+import { GameWndView } from './gameWnd';
+import { GameUIView, GameTitleView, LevelBarView, HpBarView, Db1BtnView } from './hud';
+import { PauseWndView } from './pauseWnd';
+import { ResultWndView } from './resultWnd';
+import { SkillBarView, SkillCdView } from './skillBar';
+
+// The components show these pictures; they are registered before anything is built from them.
+registerGamePictures();
+
+/** The name of the equipment list item used by the pause and result windows. */
+export const EQUIP_ITEM = 'EquipItem';
+
+export const battleComponents: Record<string, ComponentSource> = {
+  GameWnd: GameWndView,
+  bg: BgView,
+  WallComp: WallCompView,
+  GameUI: GameUIView,
+  GameTitle: GameTitleView,
+  LevelBar: LevelBarView,
+  HpBar: HpBarView,
+  Db1Btn: Db1BtnView,
+  skillBar: SkillBarView,
+  skillCD: SkillCdView,
+  Monster: MonsterView,
+  Player: PlayerView,
+  redLine: RedLineView,
+  ExpComp: ExpCompView,
+  numLabel: NumLabelView,
+  PauseWnd: PauseWndView,
+  ResultWnd: ResultWndView,
+  [EQUIP_ITEM]: EquipItemView,
+};
+
+export {
+  BgView,
+  WallCompView,
+  GameWndView,
+  GameUIView,
+  GameTitleView,
+  LevelBarView,
+  HpBarView,
+  Db1BtnView,
+  SkillBarView,
+  SkillCdView,
+  MonsterView,
+  PlayerView,
+  RedLineView,
+  ExpCompView,
+  NumLabelView,
+  PauseWndView,
+  ResultWndView,
+  EquipItemView,
+};
+export type { BgViewT, WallCompViewT } from './background';
+export type { GameWndViewT } from './gameWnd';
+export type { GameUIViewT, GameTitleViewT, LevelBarViewT, HpBarViewT, Db1BtnViewT } from './hud';
+export type { SkillBarViewT, SkillCdViewT } from './skillBar';
+export type { MonsterViewT, PlayerViewT, RedLineViewT, ExpCompViewT, NumLabelViewT, NumLabelStyle } from './field';
+export { NUM_LABEL_FIELD } from './field';
+export type { PauseWndViewT } from './pauseWnd';
+export type { ResultWndViewT } from './resultWnd';
+export type { EquipItemViewT } from './equipItem';
+export { EQUIP_ITEM_SIZE, equipFrameSkin } from './equipItem';
