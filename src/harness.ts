@@ -3,13 +3,25 @@
  * by frames, clicks and names. Tests, the balance simulator and the benchmarks go through here.
  */
 import { bootCore, type BootOptions } from './boot/boot';
-import { createGameHandle, type Game } from './boot/gameHandle';
+import { createGameHandle } from './boot/gameHandle';
 import { openFirstScreen, type FirstScreen } from './boot/start';
 import { MemoryStorage, type StorageAdapter } from './frame/data';
 import { HeadlessPresenter } from './frame/plat';
 import { registerAllTables } from './table/registerAll';
+import type { Game as HandleGame } from './boot/gameHandle';
+import { WindowsMgr } from './frame/WindowsMgr';
+import { GameWnd } from './battle/GameWnd';
+import { battleLevel } from './battle/levels';
 
-export { FRAME_MS, type Game } from './boot/gameHandle';
+export { FRAME_MS } from './boot/gameHandle';
+
+export interface Game extends HandleGame {
+  /**
+   * Opens the battle on `level` as the home screen would, without spending power. A level without
+   * a GameLevel row is replaced by the nearest that has one (with a console warning).
+   */
+  startBattle(level: number): GameWnd;
+}
 
 export { Mvc } from './frame/Mvc';
 export { Const } from './frame/Const';
@@ -25,6 +37,7 @@ export { dataMgr, MemoryStorage } from './frame/data';
 export { PlatMgr, PlatType, NativeType, VideoCode } from './frame/plat';
 export { TableMgr, sConst, TableLoadError } from './table';
 export { getHeroAtt } from './home/heroAtt';
+export { getGameCoin, getGameExp, checkPlayerUpLevel } from './battle';
 export { getBodyEquipAtt, getEquipAttribute, getEquipUpgrade, EquipQuality, EquipRegion, EquipWeight } from './equipment/model';
 
 export interface GameOptions {
@@ -44,5 +57,11 @@ export function bootGame(opts: GameOptions = {}): Game {
   const presenter = new HeadlessPresenter();
   const boot = bootCore({ ...opts, storage, presenter, sdata: registerAllTables() } satisfies BootOptions);
   openFirstScreen(opts.screen ?? 'home');
-  return createGameHandle(boot, { storage, setVideoResult: (code) => presenter.setVideoResult(code) });
+  const handle = createGameHandle(boot, { storage, setVideoResult: (code) => presenter.setVideoResult(code) });
+  return Object.assign(handle, {
+    startBattle(level: number): GameWnd {
+      boot.data.levelNow = battleLevel(level);
+      return WindowsMgr.Instance.openWindow(GameWnd);
+    },
+  });
 }

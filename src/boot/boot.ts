@@ -15,6 +15,8 @@ import { skeletonTempletMgr } from '../frame/skeletonTempletMgr';
 import { createDataMgr, type DataMgr, type StorageAdapter } from '../frame/data';
 import { configurePlatform, type AdConfig, type AdPresenter, type PlatformSetup } from '../frame/plat';
 import { WindowsMgr } from '../frame/WindowsMgr';
+import { Lifecycle } from '../frame/Lifecycle';
+import { GameWnd } from '../battle';
 import { TableMgr } from '../table/TableMgr';
 import type { Sdata } from '../table';
 import { registerGameSounds } from '../res/sound';
@@ -75,6 +77,15 @@ export function bootCore(opts: BootOptions): BootResult {
 
   registerCharacterRigs(registerRig);
   skeletonTempletMgr.install(new SkeletonLoader(engine.systemTimer, { playClock: engine.timer }));
+
+  Lifecycle.reset();
+  Lifecycle.whenHidden(() => {
+    void sound.suspend();
+    data.flush();
+  });
+  Lifecycle.whenShown(() => void sound.resume());
+  // A phone call or an app switch must not cost the player a running battle.
+  Lifecycle.whenHidden(() => WindowsMgr.Instance.getWindow(GameWnd)?.onAppHide());
 
   installGamePackage();
   const windows = WindowsMgr.create(windowsHost(engine));

@@ -5,7 +5,7 @@
  */
 import { bootCore, type BootResult } from './boot';
 import { createGameHandle } from './gameHandle';
-import { openFirstScreen } from './start';
+import { openBattleDirectly, openFirstScreen } from './start';
 import { WebPresenter } from './webPresenter';
 import { startBrowserHost } from '../engine/host';
 import { Renderer } from '../engine/render/Renderer';
@@ -58,12 +58,6 @@ function start(): void {
   const renderer = new Renderer(canvas);
   startBrowserHost({ canvas, engine: boot.engine, afterTick: () => renderer.render(boot.engine.stage) });
 
-  Lifecycle.reset();
-  Lifecycle.whenHidden(() => {
-    void boot.sound.suspend();
-    boot.data.flush();
-  });
-  Lifecycle.whenShown(() => void boot.sound.resume());
   watchPageLifecycle({ onHide: () => Lifecycle.hide(), onShow: () => Lifecycle.show() });
   watchOtherTabs(window, boot.data);
   // A long session must not grow the record of played sounds without end.
@@ -72,6 +66,8 @@ function start(): void {
   });
 
   openFirstScreen(params.get('demo') === 'ui' ? 'demo' : 'home');
+  const level = Number(params.get('level'));
+  if (params.has('level') && Number.isFinite(level)) openBattleDirectly(level);
 
   const notice = boot.data.takeStartupNotice();
   if (notice) WindowsMgr.Instance.openWindow(NoticeWnd, { text: notice });

@@ -1,12 +1,25 @@
 /** The first screen the boot opens. */
 import { WindowsMgr } from '../frame/WindowsMgr';
+import { dataMgr } from '../frame/data';
+import { GameWnd, battleLevel } from '../battle';
 import { DemoScreenWnd } from './demo/DemoScreenWnd';
+import { LevelPickWnd } from './placeholder/LevelPickWnd';
 
 /** "home": the game's first screen; "demo": the engine and UI-kit showcase; "none": nothing. */
 export type FirstScreen = 'home' | 'demo' | 'none';
 
 export function openFirstScreen(screen: FirstScreen): void {
   if (screen === 'none') return;
-  // Until the home screen exists the showcase stands in for it.
-  WindowsMgr.Instance.openWindow(DemoScreenWnd);
+  if (screen === 'demo') {
+    WindowsMgr.Instance.openWindow(DemoScreenWnd);
+    return;
+  }
+  // Until the home screen exists a plain level picker stands in for it.
+  WindowsMgr.Instance.openWindow(LevelPickWnd);
+}
+
+/** Dev entry (?level=3): opens the battle at once, as the home screen would, without spending power. */
+export function openBattleDirectly(level: number): void {
+  dataMgr.levelNow = battleLevel(level);
+  WindowsMgr.Instance.openWindow(GameWnd);
 }

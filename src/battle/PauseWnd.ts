@@ -1,0 +1,75 @@
+/**
+ * The pause dialog: freezes the battle and shows what it has earned so far. Continue goes back at
+ * the battle's speed and pays nothing; going home pays out and leaves the battle.
+ */
+import { Engine } from '../engine/Engine';
+import { BaseWin } from '../frame/BaseWin';
+import { Const } from '../frame/Const';
+import { dataMgr } from '../frame/data';
+import { Mvc } from '../frame/Mvc';
+import { NativeType, PlatMgr } from '../frame/plat';
+import type { PauseWndViewT } from '../res/ui/battle';
+import { emptyEquipList, showEquipList } from './equipList';
+import type { BattlePayout } from './payout';
+import { checkPlayerUpLevel } from './playerLevel';
+
+export class PauseWnd extends BaseWin {
+  private coin = 0;
+  private exp = 0;
+  private data: BattlePayout | null = null;
+
+  constructor() {
+    super();
+    this.resName = 'PauseWnd';
+    this.isFullWindow = false;
+    this.isModel = true;
+    this.clickModelClose = false;
+    this.showEffect = false;
+  }
+
+  private get ui(): PauseWndViewT {
+    return this.view as PauseWndViewT;
+  }
+
+  override onConstruct(): void {
+    this.addButton(this.ui.m_goOnBtn);
+    this.addButton(this.ui.m_goHomeBtn);
+  }
+
+  override onShow(): void {
+    super.onShow();
+    const data = (this.uiOpenData ?? { eq: [], coin: 0, exp: 0 }) as BattlePayout;
+    this.data = data;
+    this.coin = Math.floor(data.coin);
+    this.exp = Math.floor(data.exp);
+    this.ui.m_exp.title = String(this.exp);
+    this.ui.m_coin.title = String(this.coin);
+    showEquipList(this.ui.m_list, data.eq);
+    PlatMgr.AdSdk.showNative(NativeType.Other);
+  }
+
+  override onShowEnd(): void {
+    Engine.inst.timer.pause();
+  }
+
+  override onHide(): void {
+    super.onHide();
+    emptyEquipList(this.ui.m_list);
+  }
+
+  override onClickButton(target: unknown): void {
+    const timer = Engine.inst.timer;
+    timer.resume();
+    timer.scale = 1;
+    this.close();
+    if (target === this.ui.m_goOnBtn) {
+      timer.scale = dataMgr.gameDoubling;
+    } else if (target === this.ui.m_goHomeBtn) {
+      dataMgr.playerExp += this.exp;
+      dataMgr.Coin += this.coin;
+      for (const piece of this.data?.eq ?? []) dataMgr.addBagEquip(piece);
+      checkPlayerUpLevel();
+      Mvc.Send(Const.MVC_GO_HOME);
+    }
+  }
+}

@@ -1,0 +1,80 @@
+/**
+ * The end of a battle, won or lost: pays out at once, then plays the level again, goes on to the
+ * next level (not offered after the last one) or goes home.
+ */
+import { Engine } from '../engine/Engine';
+import { BaseWin } from '../frame/BaseWin';
+import { Const } from '../frame/Const';
+import { dataMgr } from '../frame/data';
+import { Mvc } from '../frame/Mvc';
+import { NativeType, PlatMgr } from '../frame/plat';
+import { soundMgr } from '../frame/soundMgr';
+import type { ResultWndViewT } from '../res/ui/battle';
+import { emptyEquipList, showEquipList } from './equipList';
+import { hasNextLevel } from './levels';
+import type { ResultData } from './payout';
+import { checkPlayerUpLevel } from './playerLevel';
+
+export class ResultWnd extends BaseWin {
+  constructor() {
+    super();
+    this.resName = 'ResultWnd';
+    this.isFullWindow = true;
+  }
+
+  private get ui(): ResultWndViewT {
+    return this.view as ResultWndViewT;
+  }
+
+  override onConstruct(): void {
+    this.addButton(this.ui.m_goOnBtn);
+    this.addButton(this.ui.m_nextBtn);
+    this.addButton(this.ui.m_goHomeBtn);
+  }
+
+  override onShow(): void {
+    super.onShow();
+    const data = (this.uiOpenData ?? { result: 'lost', eq: [], coin: 0, exp: 0 }) as ResultData;
+    const ui = this.ui;
+    ui.m_result.selectedPage = data.result;
+    const exp = Math.floor(data.exp);
+    const coin = Math.floor(data.coin);
+    ui.m_exp.title = String(exp);
+    ui.m_coin.title = String(coin);
+    // Paid now, whatever the player clicks next.
+    dataMgr.Coin += coin;
+    dataMgr.playerExp += exp;
+    for (const piece of data.eq) dataMgr.addBagEquip(piece);
+    showEquipList(ui.m_list, data.eq);
+    // A level without a row never reaches the battle.
+    ui.m_nextBtn.visible = hasNextLevel(dataMgr.levelNow);
+    soundMgr.playSound(data.result);
+    PlatMgr.AdSdk.showNative(NativeType.Other);
+  }
+
+  override onShowEnd(): void {
+    Engine.inst.timer.pause();
+  }
+
+  override onHide(): void {
+    super.onHide();
+    emptyEquipList(this.ui.m_list);
+  }
+
+  override onClickButton(target: unknown): void {
+    const timer = Engine.inst.timer;
+    timer.resume();
+    timer.scale = 1;
+    this.close();
+    const ui = this.ui;
+    if (target === ui.m_goHomeBtn) {
+      Mvc.Send(Const.MVC_GO_HOME);
+      checkPlayerUpLevel();
+    } else if (target === ui.m_goOnBtn) {
+      Mvc.Send(Const.MVC_REGAME);
+    } else if (target === ui.m_nextBtn) {
+      dataMgr.levelNow += 1;
+      Mvc.Send(Const.MVC_REGAME);
+    }
+  }
+}

@@ -1,0 +1,26 @@
+// Which level numbers a battle can be built for.
+import { TableMgr, type GameLevelRow } from '../table';
+
+/**
+ * A level number that has a `GameLevel` row: the number itself when it has one, else the nearest
+ * level that exists (past the last level: the last one). A level without a row has no battle.
+ */
+export function battleLevel(level: number): number {
+  const table = TableMgr.inst.sys_gameLevel;
+  if (Number.isInteger(level) && table.getData(level)) return level;
+  const rows = table.getArr();
+  if (rows.length === 0) return level;
+  let best: GameLevelRow = rows[0]!;
+  for (const r of rows) {
+    if (Math.abs(r.ID - level) < Math.abs(best.ID - level) || (Math.abs(r.ID - level) === Math.abs(best.ID - level) && r.ID < best.ID)) {
+      best = r;
+    }
+  }
+  console.warn(`level ${level} has no GameLevel row; the battle plays level ${best.ID} instead`);
+  return best.ID;
+}
+
+/** Whether a battle exists for the level after `level` (the result window's next-level button). */
+export function hasNextLevel(level: number): boolean {
+  return TableMgr.inst.sys_gameLevel.getData(level + 1) !== undefined;
+}

@@ -1,0 +1,88 @@
+/**
+ * Stands in for the home screen until it exists: shows coins and power, picks an unlocked level and
+ * starts the battle the way the home screen will (10 power, `levelNow`, open the battle).
+ */
+import { BaseWin } from '../../frame/BaseWin';
+import { Const } from '../../frame/Const';
+import { dataMgr } from '../../frame/data';
+import { Mvc } from '../../frame/Mvc';
+import { soundMgr } from '../../frame/soundMgr';
+import { TipsWin } from '../../frame/TipsWin';
+import { WindowsMgr } from '../../frame/WindowsMgr';
+import { GameWnd, battleLevel } from '../../battle';
+import { TableMgr } from '../../table';
+import { DemoScreenWnd } from '../demo/DemoScreenWnd';
+import { LevelPickView, type LevelPickViewT } from './levelPickView';
+import { UIPackage } from '../../ui/UIPackage';
+
+export const START_POWER = 10;
+
+export class LevelPickWnd extends BaseWin {
+  private level = 1;
+
+  constructor() {
+    super();
+    UIPackage.register('Game', { LevelPickWnd: LevelPickView });
+    this.resName = 'LevelPickWnd';
+    this.isFullWindow = true;
+    this.opaque = true;
+  }
+
+  get ui(): LevelPickViewT {
+    return this.view as LevelPickViewT;
+  }
+
+  override onConstruct(): void {
+    const ui = this.ui;
+    for (const b of [ui.m_prevBtn, ui.m_nextBtn, ui.m_startGame, ui.m_demoBtn]) this.addButton(b);
+    Mvc.On(Const.MVC_GO_HOME, this, this.onGoHome);
+  }
+
+  override onShow(): void {
+    this.level = this.lastLevel();
+    soundMgr.playMusic('home');
+    this.refresh();
+  }
+
+  override onClickButton(target: unknown): void {
+    const ui = this.ui;
+    soundMgr.playSound('click');
+    if (target === ui.m_prevBtn) this.level = Math.max(1, this.level - 1);
+    else if (target === ui.m_nextBtn) this.level = Math.min(this.lastLevel(), this.level + 1);
+    else if (target === ui.m_startGame) this.start();
+    else if (target === ui.m_demoBtn) WindowsMgr.Instance.openWindow(DemoScreenWnd);
+    this.refresh();
+  }
+
+  private start(): void {
+    if (!dataMgr.usePower(START_POWER)) {
+      TipsWin.showTips('体力不足！');
+      return;
+    }
+    dataMgr.levelNow = battleLevel(this.level);
+    soundMgr.stopMusic();
+    WindowsMgr.Instance.openWindow(GameWnd);
+  }
+
+  private onGoHome(): void {
+    if (!this.isShowing) return;
+    this.level = this.lastLevel();
+    soundMgr.stopMusic();
+    soundMgr.playMusic('home');
+    this.refresh();
+  }
+
+  /** The highest unlocked level that has a battle. */
+  private lastLevel(): number {
+    const rows = TableMgr.inst.sys_gameLevel.length;
+    return Math.max(1, Math.min(dataMgr.gameLevel, rows));
+  }
+
+  private refresh(): void {
+    const ui = this.ui;
+    ui.m_levelTF.text = `第${this.level}关`;
+    ui.m_statsTF.text = `金币 ${dataMgr.Coin}    体力 ${dataMgr.Power}    已解锁 ${this.lastLevel()} 关`;
+    ui.m_prevBtn.enabled = this.level > 1;
+    ui.m_nextBtn.enabled = this.level < this.lastLevel();
+  }
+}

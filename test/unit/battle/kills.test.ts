@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseWin, getGameCoin, getGameExp } from '../../../src/harness';
+import { Engine } from '../../../src/engine/Engine';
+import { EquipQuality } from '../../../src/equipment/model';
+import { MonsterQuality, installBattleHooks, resetBattleHooks, type GameWnd } from '../../../src/battle';
+import type { TreasureRow } from '../../../src/table';
+import { UIPackage } from '../../../src/ui/UIPackage';
+import { defineComponent } from '../../../src/ui/defineComponent';
+import { bootBattle, invulnerable, killAll, runUntil, type BattleGame } from './battleFixture';
+
+afterEach(() => resetBattleHooks());
+
+const treasure = (effect: string, value: string): TreasureRow => ({ effect, value }) as TreasureRow;
+
+describe('payout bases', () => {
+  it.each([
+    [5, 0, 0],
+    [5, 129, 645],
+    [11, 100, 1100],
+  ])('coins: %i per kill, %i kills: %i', (ratio, kills, coins) => {
+    expect(getGameCoin({ CoinRatio: ratio }, kills)).toBe(coins);
+  });
+
+  it.each([
+    [1, 100],
+    [2, 135],
+    [3, 170],
+    [5, 240],
+    [7, 310],
+  ])('experience for big wave %i: %i', (wave, exp) => {
+    expect(getGameExp(wave)).toBe(exp);
+  });
+
+  it.each([
+    ['no treasures', [], 1100, 240],
+    ['coin treasures of 0.1 and 0.3', [treasure('13', '0.1'), treasure('13', '0.3')], 1540, 240],
+    ['an experience treasure of 0.5', [treasure('12', '0.5')], 1100, 360],
+    ['other treasures count nothing', [treasure('7', '0.2'), treasure('1,2', '1,0.3')], 1100, 240],
+  ])('level 12, 100 kills, big wave 5, %s', (_name, held, coin, exp) => {
+    const { wnd } = bootBattle({ level: 12 });
+    wnd.m_killMonsterNum = 100;
+    wnd.m_bigWaveNum = 5;
+    wnd.m_player!.m_treasureList.push(...held);
+    const p = wnd.payout();
+    expect(p.coin).toBeCloseTo(coin, 9);
+    expect(p.exp).toBeCloseTo(exp, 9);
+  });
+});
+
+/** A treasure offer window stand-in that only notes its openings. */
+class OfferWnd extends BaseWin {
+  static opened: unknown[] = [];
+  constructor() {
+    super();
+    this.resName = 'TestOffer';
+    this.isFullWindow = true;
+    this.showEffect = false;
+  }
+  override onShow(): void {
+    OfferWnd.opened.push(this.uiOpenData);
+  }
+}
+
+describe('removal of a dead boss', () => {
+  /** Level 1 up to its last row, then `others` small monsters left beside the boss. */
+  function bossWith(others: number): BattleGame {
+    const bg = bootBattle({ level: 1 });
+    invulnerable(bg.wnd);
+    runUntil(bg.game, () => bg.wnd.m_monsterList.some((m) => m.monsterQuality === MonsterQuality.Boss), {
+      ms: 999,
+      each: () => killAll(bg.wnd),
+    });
+    const small = bg.wnd.m_monsterList.filter((m) => m.monsterQuality === MonsterQuality.Small);
+    for (const m of small.slice(others)) m.beAtk(1e12);
+    bg.game.frames(3);
+    expect(bg.wnd.m_monsterList).toHaveLength(others + 1);
+    OfferWnd.opened = [];
+    UIPackage.register('Game', { TestOffer: defineComponent({ width: 10, height: 10 }) });
+    return bg;
+  }
+
+  it.each([
+    ['two others: no offer', 2, 0],
+    ['three others: an offer', 3, 1],
+  ])('%s, and a piece drops either way', (_name, others, offers) => {
+    const bg = bossWith(others);
+    const row = { ID: 999 } as TreasureRow;
+    installBattleHooks({ getTreasure: () => row, windows: { ObtainTreasureWnd: OfferWnd } });
+    const kills = bg.wnd.m_killMonsterNum;
+    const boss = bg.wnd.m_monsterList.find((m) => m.monsterQuality === MonsterQuality.Boss)!;
+    boss.beAtk(1e12);
+    bg.game.frames(3);
+    expect(boss.hasDestroy).toBe(true);
+    expect(bg.wnd.m_killMonsterNum).toBe(kills + 1);
+    expect(OfferWnd.opened).toEqual(offers ? [{ treasure: row, hasTreasureList: [] }] : []);
+    expect(bg.wnd.m_obtainEquip).toHaveLength(1);
+    const piece = bg.wnd.m_obtainEquip[0]!;
+    expect(piece.grade).toBe(1);
+    expect(piece.region).toBeGreaterThanOrEqual(1);
+    expect(piece.region).toBeLessThanOrEqual(4);
+  });
+
+  it('offers nothing when no treasure is left to offer', () => {
+    const bg = bossWith(3);
+    installBattleHooks({ getTreasure: () => undefined, windows: { ObtainTreasureWnd: OfferWnd } });
+    bg.wnd.m_monsterList.find((m) => m.monsterQuality === MonsterQuality.Boss)!.beAtk(1e12);
+    bg.game.frames(3);
+    expect(OfferWnd.opened).toEqual([]);
+  });
+});
+
+describe('equipment roll', () => {
+  function roll(wnd: GameWnd, quality: MonsterQuality, n: number) {
+    wnd.m_obtainEquip.length = 0;
+    for (let i = 0; i < n; i++) wnd.obtainEquip(quality);
+    const by = (q: EquipQuality) => wnd.m_obtainEquip.filter((e) => e.quality === q).length / n;
+    return { pieces: wnd.m_obtainEquip.slice(), none: 1 - wnd.m_obtainEquip.length / n, by };
+  }
+
+  it.each([
+    ['an elite', MonsterQuality.Elite, [100, 100, 10, 1]],
+    ['a boss', MonsterQuality.Boss, [0, 100, 3, 1]],
+  ])('%s drops by the weights %j', (_name, quality, weights) => {
+    const { wnd } = bootBattle({ seed: 11, level: 12 });
+    const n = 40_000;
+    const r = roll(wnd, quality, n);
+    const sum = weights.reduce((a, b) => a + b, 0);
+    const expected = [r.none, r.by(EquipQuality.Green), r.by(EquipQuality.Blue), r.by(EquipQuality.Purple)];
+    expected.forEach((share, q) => expect(Math.abs(share - weights[q]! / sum), `quality ${q}`).toBeLessThan(0.01));
+    expect(r.pieces.some((e) => e.quality > EquipQuality.Purple)).toBe(false);
+    // The level's grade, regions 1 to 4 about evenly, never 5.
+    expect(new Set(r.pieces.map((e) => e.grade))).toEqual(new Set([4]));
+    for (let region = 1; region <= 4; region++) {
+      expect(Math.abs(r.pieces.filter((e) => e.region === region).length / r.pieces.length - 0.25)).toBeLessThan(0.02);
+    }
+  });
+
+  it('a small monster never drops', () => {
+    const { wnd } = bootBattle();
+    expect(roll(wnd, MonsterQuality.Small, 100).pieces).toEqual([]);
+  });
+});
+
+describe('experience ball', () => {
+  it.each([1, 2, 3, 4])('waits 2000 ms where the monster fell, then flies to the hero at 1 px per ms (seed %i)', (seed) => {
+    const bg = bootBattle({ seed });
+    const { game, wnd } = bg;
+    invulnerable(wnd);
+    const hero = wnd.m_player!;
+    const m = wnd.m_monsterList[0]!;
+    for (const o of wnd.m_monsterList.slice(1)) o.m_comp!.x = 100_000;
+    m.m_comp!.setPos(hero.X + 300, hero.Y);
+    const sounds = game.sounds.length;
+    m.beAtk(1e12);
+    game.frames(2);
+    expect(m.canRemove).toBe(true);
+    // Removable two frames after the hit; the next frame's pass takes it away and leaves the ball.
+    game.frames(1);
+    expect(m.hasDestroy).toBe(true);
+    const killedAt = game.engine.timer.currTime;
+    const arrived = (): boolean => hero.Exp > 0 || hero.PlayerLevel > 1;
+    const took = runUntil(game, arrived, { max: 1000 }) * (1000 / 60);
+    expect(took).toBeGreaterThanOrEqual(2300 - 1000 / 60);
+    expect(took).toBeLessThanOrEqual(2300 + 2 * (1000 / 60));
+    expect(game.engine.timer.currTime - killedAt).toBeCloseTo(took, 6);
+    const worth = hero.Exp;
+    expect([1, 2]).toContain(worth);
+    expect(game.sounds.slice(sounds).filter((s) => s.startsWith('jingyan'))).toEqual([worth === 1 ? 'jingyan1' : 'jingyan2']);
+    expect(Engine.inst.pool.stats('expBall').idle).toBe(1);
+  });
+});
