@@ -3,25 +3,13 @@
  * by frames, clicks and names. Tests, the balance simulator and the benchmarks go through here.
  */
 import { bootCore, type BootOptions } from './boot/boot';
-import { createGameHandle } from './boot/gameHandle';
+import { createGameHandle, type Game } from './boot/gameHandle';
 import { openFirstScreen, type FirstScreen } from './boot/start';
 import { MemoryStorage, type StorageAdapter } from './frame/data';
 import { HeadlessPresenter } from './frame/plat';
 import { registerAllTables } from './table/registerAll';
-import type { Game as HandleGame } from './boot/gameHandle';
-import { WindowsMgr } from './frame/WindowsMgr';
-import { GameWnd } from './battle/GameWnd';
-import { battleLevel } from './battle/levels';
 
-export { FRAME_MS } from './boot/gameHandle';
-
-export interface Game extends HandleGame {
-  /**
-   * Opens the battle on `level` as the home screen would, without spending power. A level without
-   * a GameLevel row is replaced by the nearest that has one (with a console warning).
-   */
-  startBattle(level: number): GameWnd;
-}
+export { FRAME_MS, type Game } from './boot/gameHandle';
 
 export { Mvc } from './frame/Mvc';
 export { Const } from './frame/Const';
@@ -57,11 +45,5 @@ export function bootGame(opts: GameOptions = {}): Game {
   const presenter = new HeadlessPresenter();
   const boot = bootCore({ ...opts, storage, presenter, sdata: registerAllTables() } satisfies BootOptions);
   openFirstScreen(opts.screen ?? 'home');
-  const handle = createGameHandle(boot, { storage, setVideoResult: (code) => presenter.setVideoResult(code) });
-  return Object.assign(handle, {
-    startBattle(level: number): GameWnd {
-      boot.data.levelNow = battleLevel(level);
-      return WindowsMgr.Instance.openWindow(GameWnd);
-    },
-  });
+  return createGameHandle(boot, { storage, setVideoResult: (code) => presenter.setVideoResult(code) });
 }

@@ -12,6 +12,8 @@ import type { DataMgr, StorageAdapter } from '../frame/data';
 import type { TableMgr } from '../table/TableMgr';
 import type { GObject } from '../ui/GObject';
 import { GList } from '../ui/GList';
+import { GameWnd } from '../battle';
+import { openBattleDirectly } from './start';
 
 /** One frame at 60 frames per second. */
 export const FRAME_MS = 1000 / 60;
@@ -42,6 +44,11 @@ export interface Game {
   clickListItem(windowName: string, listPath: string, index: number): void;
   /** What the next rewarded videos answer: 0 watched to the end, anything else closed early. */
   videoResult(code: number): void;
+  /**
+   * Opens the battle on `level` as the home screen would, without spending power. A level without
+   * a GameLevel row is replaced by the nearest that has one (with a console warning).
+   */
+  startBattle(level: number): GameWnd;
 }
 
 export interface HandleOptions {
@@ -117,6 +124,10 @@ export function createGameHandle(boot: BootResult, opts: HandleOptions): Game {
     },
     videoResult(code) {
       opts.setVideoResult(code);
+    },
+    startBattle(level) {
+      openBattleDirectly(level);
+      return WindowsMgr.Instance.getWindow(GameWnd)!;
     },
   };
 }

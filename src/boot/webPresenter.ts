@@ -32,12 +32,12 @@ const VideoView = defineComponent({
 });
 
 const AdBoxView = defineComponent({
-  width: 260,
-  height: 44,
+  width: 200,
+  height: 36,
   background: Skins.card,
   children: {
-    m_tagTF: text({ x: 14, y: 10, text: '广告', ...TextStyles.small }),
-    m_unitTF: text({ x: 70, y: 10, width: 180, text: '', ...TextStyles.small }),
+    m_tagTF: text({ x: 12, y: 7, text: '广告', ...TextStyles.small }),
+    m_unitTF: text({ x: 62, y: 7, width: 130, text: '', ...TextStyles.small }),
   },
 });
 
@@ -91,8 +91,10 @@ export class WebPresenter implements AdPresenter {
   showNativeBox(unitId: string, _kind: NativeType, loop: boolean): void {
     this.nativeBox?.dispose();
     const box = this.makeBox(unitId);
-    // Top centre, clear of the corner buttons; a one-off box goes away by itself.
-    box.setPos((this.engine.stage.designWidth - box.width) / 2, 6);
+    // Bottom right corner, clear of the HUD and the skill bar; a one-off box goes away by itself.
+    const stage = this.engine.stage;
+    box.setPos(stage.designWidth - box.width - 6, stage.designHeight - box.height - 6);
+    box.alpha = 0.85;
     this.nativeBox = box;
     if (!loop) this.engine.systemTimer.once(6000, box, () => this.dropNative(box));
   }
@@ -100,8 +102,8 @@ export class WebPresenter implements AdPresenter {
   showBanner(unitId: string): void {
     this.bannerBox?.dispose();
     const box = this.makeBox(unitId);
-    box.setPos((this.engine.stage.designWidth - box.width) / 2, this.engine.stage.designHeight - box.height - 4);
-    box.alpha = 0.8;
+    box.setPos(6, this.engine.stage.designHeight - box.height - 6);
+    box.alpha = 0.85;
     this.bannerBox = box;
   }
 
