@@ -17,3 +17,5 @@ export { PointerInput, type PointerInputOptions, type GestureListener } from './
 export { Stage, type StageOptions, type Viewport } from './Stage';
 export { OrientationHint } from './OrientationHint';
 export { Engine, type EngineOptions } from './Engine';
+export * from './render';
+export * from './skeleton';

@@ -4,6 +4,7 @@
  */
 import { benchEngineTick } from './engine-tick';
 import { benchRender } from './render/benchRender';
+import { benchBattleFrame } from './battle-frame';
 
 interface Figure {
   name: string;
@@ -22,6 +23,7 @@ interface Bench {
 const benches: Bench[] = [
   { title: 'engine tick (2,000 timers, 1,000 tweens, headless)', run: benchEngineTick, targets: { '*': 0.3 } },
   { title: 'renderer stress scene (headless Chromium)', run: benchRender, targets: { draw: 1.5, flushed: 8 } },
+  { title: 'battle frame logic (500 monsters, no skills, headless)', run: benchBattleFrame, targets: { '*': 0.3 } },
 ];
 
 function targetFor(b: Bench, name: string): number | undefined {

@@ -111,22 +111,38 @@ describe('Renderer bitmaps', () => {
     return { def, count: () => n };
   };
 
-  it('blits translate-only pictures at whole pixels with no transform, rotated ones through one', () => {
+  it('blits pictures 1:1 at whole pixels with no transform, a steady turn baked into its own bitmap', () => {
     const { env, r } = setup();
-    const { def } = counted();
+    const { def, count } = counted();
     const root = new Node();
     root.addChild(new PictureNode(def)).setPos(10.3, 5.6);
-    const turned = root.addChild(new PictureNode(def)).setPos(50, 50);
-    turned.rotation = 30;
+    const turned = [0, 1].map((i) => root.addChild(new PictureNode(def)).setPos(50 + i * 100, 50));
+    for (const p of turned) p.rotation = 30;
     r.render(root);
-    const calls = env.mainCalls(['setTransform', 'drawImage']);
-    const [first, second] = calls.filter((c) => c.op === 'drawImage');
-    // bitmap has a 1 px margin: 20×10 picture → 22×12 cells, placed one pixel up-left
-    expect(first!.args.slice(1)).toEqual([0, 0, 22, 12, 9, 5, 22, 12]);
-    expect(first!.m).toEqual([1, 0, 0, 1, 0, 0]);
-    expect(calls.filter((c) => c.op === 'setTransform')).toHaveLength(2); // frame start + rotated blit
-    expect(second!.m[1]).toBeCloseTo(Math.sin(Math.PI / 6));
-    expect(second!.args.slice(5)).toEqual([0, 0, 22, 12]);
+    r.render(root);
+    const draws = env.mainCalls(['drawImage']);
+    // bitmap has a 1 px margin: a 20×10 picture bakes to 22×12, placed one pixel up-left
+    expect(draws[0]!.args.slice(1)).toEqual([9, 5]);
+    expect(env.made.find((c) => c.id === draws[0]!.args[0])).toMatchObject({ width: 22, height: 12 });
+    expect(draws.every((c) => c.args.length === 3 && c.m.join() === '1,0,0,1,0,0')).toBe(true);
+    expect(env.mainCalls(['setTransform'])).toHaveLength(1); // the frame's first identity
+    expect(draws[1]!.args[0]).toBe(draws[2]!.args[0]); // both 30° nodes share one bake
+    expect(count()).toBe(2); // upright + 30°
+  });
+
+  it('draws a picture turning every frame through a transform instead of baking each angle', () => {
+    const { env, r } = setup();
+    const { def, count } = counted();
+    const root = new Node();
+    const spin = root.addChild(new PictureNode(def)).setPos(100, 100);
+    for (let i = 0; i < 10; i++) {
+      spin.rotation = i * 7;
+      env.clear();
+      r.render(root);
+    }
+    expect(count()).toBeLessThanOrEqual(3);
+    const last = env.mainCalls(['drawImage'])[0]!;
+    expect(last.m[1]).toBeCloseTo(Math.sin((63 * Math.PI) / 180));
   });
 
   it('bakes a picture once per resolution for every node that shows it', () => {
@@ -175,5 +191,59 @@ describe('Renderer bitmaps', () => {
     r.render(root);
     r.render(root);
     expect(own).toBe(7);
+  });
+
+  it('batches a crowd of pictures that stands still into one blit, and draws it live once it moves', () => {
+    const { env, r } = setup();
+    const { def, count } = counted();
+    const root = new Node();
+    const layer = root.addChild(new Node());
+    const kids = Array.from({ length: 30 }, (_, i) => layer.addChild(new PictureNode(def)).setPos(i * 25, 10));
+    const blitsPerFrame = () => {
+      env.clear();
+      r.render(root);
+      return env.mainCalls(['drawImage']).length;
+    };
+    const first = blitsPerFrame();
+    let n = 0;
+    while (blitsPerFrame() > 1 && n < 100) n++;
+    expect(first).toBe(30);
+    expect(n).toBeGreaterThan(10); // it waits to be sure the crowd stands still
+    expect(blitsPerFrame()).toBe(1);
+
+    kids[4]!.x += 1;
+    expect(blitsPerFrame()).toBe(30);
+    kids[4]!.visible = false;
+    expect(blitsPerFrame()).toBe(29);
+    expect(count()).toBe(1);
+  });
+
+  it('keeps shared sprites under the pixel budget, baking again what was dropped', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false, bitmapBudget: 1000 });
+    const defs = Array.from({ length: 5 }, () => counted());
+    const root = new Node();
+    const nodes = defs.map(({ def }) => root.addChild(new PictureNode(def)));
+    const show = (i: number) => nodes.forEach((n, j) => (n.visible = i === j));
+    for (let i = 0; i < 5; i++) {
+      show(i);
+      r.render(root);
+      expect(r.bitmapPixels).toBeLessThanOrEqual(1000); // 22×12 each: three fit
+    }
+    show(0);
+    r.render(root);
+    expect(defs.map(({ count }) => count())).toEqual([2, 1, 1, 1, 1]);
+  });
+
+  it('never batches a subtree holding a plain painter (it may draw differently any frame)', () => {
+    const { r } = setup();
+    const { def } = counted();
+    const root = new Node();
+    const layer = root.addChild(new Node());
+    for (let i = 0; i < 30; i++) layer.addChild(new PictureNode(def)).setPos(i * 25, 10);
+    let painted = 0;
+    layer.addChild(new Node()).painter = () => void painted++;
+    for (let i = 0; i < 100; i++) r.render(root);
+    expect(painted).toBe(100);
   });
 });

@@ -66,6 +66,26 @@ describe('TextNode bitmap', () => {
     expect(bakes()).toBe(4);
   });
 
+  it('is drawn live, outline then fill, while its text changes every frame', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const t = root.addChild(new TextNode('', { fontSize: 20, strokeWidth: 2, align: 'center' }));
+    t.setPos(100, 50).setSize(100, 30);
+    for (let i = 0; i < 5; i++) {
+      t.text = `x${i}`;
+      env.clear();
+      r.render(root);
+    }
+    const live = env.mainCalls(['strokeText', 'fillText', 'drawImage']);
+    expect(live.map((c) => [c.op, c.args[0]])).toEqual([
+      ['strokeText', 'x4'],
+      ['fillText', 'x4'],
+    ]);
+    // centred in the 100 px box: 'x4' is 22 px wide by the estimate
+    expect(live[1]!.args[1]).toBeCloseTo(100 + 39);
+  });
+
   it('lays out again with the measurer a renderer installs', () => {
     const t = new TextNode('abcd', { fontSize: 20 });
     expect(t.textWidth).toBeCloseTo(44);

@@ -186,23 +186,31 @@ describe('Skeleton drawing', () => {
     expect(drawn).toEqual(['burst@0.000/0', 'burst@0.250/0', 'burst@0.500/0', 'burst@0.750/0', 'burst@1.000/0']);
   });
 
-  it('applies rotation and mirroring at blit time, from the same bitmap', () => {
+  it('bakes a steady turn or mirror into its own frames, blitted 1:1; a spinning one turns at blit time', () => {
     const drawn: string[] = [];
     const { env, r, templet, root } = scene(drawn);
     root.addChild(templet.buildArmature(1)).setPos(100, 100);
-    const turned = root.addChild(templet.buildArmature(1)).setPos(200, 100);
-    turned.rotation = 45;
-    const mirrored = root.addChild(templet.buildArmature(1)).setPos(300, 100);
+    const turned = [0, 1].map((i) => root.addChild(templet.buildArmature(1)).setPos(200 + i * 50, 100));
+    for (const sk of turned) sk.rotation = 45;
+    const mirrored = root.addChild(templet.buildArmature(1)).setPos(400, 100);
     mirrored.scaleX = -1;
     r.render(root);
-    expect(drawn).toHaveLength(1);
-    const [plain, rot, mir] = env.mainCalls(['drawImage']);
-    expect(plain!.m).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(drawn).toHaveLength(3); // upright, 45°, mirrored
+    const [plain, rot1, rot2, mir] = env.mainCalls(['drawImage']);
+    expect([plain, rot1, rot2, mir].every((c) => c!.m.join() === '1,0,0,1,0,0' && c!.args.length === 3)).toBe(true);
     // pose box 40×50 with its anchor at (20, 48), plus the 1 px margin
-    expect(plain!.args.slice(5)).toEqual([79, 51, 42, 52]);
-    expect(rot!.m[0]).toBeCloseTo(Math.SQRT1_2);
-    expect(rot!.m[1]).toBeCloseTo(Math.SQRT1_2);
-    expect(mir!.m[0]).toBe(-1);
-    expect(new Set([plain, rot, mir].map((c) => c!.args[0])).size).toBe(1);
+    expect(plain!.args.slice(1)).toEqual([79, 51]);
+    expect(rot1!.args[0]).toBe(rot2!.args[0]);
+    expect(new Set([plain, rot1, mir].map((c) => c!.args[0])).size).toBe(3);
+
+    const spinner = root.addChild(templet.buildArmature(1)).setPos(600, 100);
+    for (let i = 1; i <= 10; i++) {
+      spinner.rotation = i * 11;
+      env.clear();
+      r.render(root);
+    }
+    expect(drawn.length).toBeLessThanOrEqual(3 + 3);
+    const spun = env.mainCalls(['drawImage']).at(-1)!;
+    expect(spun.m[1]).toBeCloseTo(Math.sin((110 * Math.PI) / 180));
   });
 });

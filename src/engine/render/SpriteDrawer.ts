@@ -1,0 +1,149 @@
+/**
+ * Draws pictures and skeletons from baked sprites. Each node remembers the shape it was drawn in
+ * and the set it used, so a node that only moves costs a lookup and a blit.
+ */
+import type { Skeleton } from '../skeleton/Skeleton';
+import { loopFrameCount } from '../skeleton/RigDef';
+import type { Rect } from './bounds';
+import type { Baked } from './canvas';
+import type { DrawTarget } from './DrawTarget';
+import type { Mat } from './matrix';
+import type { PictureNode } from './Picture';
+import type { SpriteCache, SpriteSet } from './SpriteCache';
+import { coarseVariant, snapVariant, type Variant } from './spriteVariant';
+
+/** Per sprite node: its last on-screen shape and the set it used, and how often the shape changed lately. */
+interface SpriteState {
+  owner: object;
+  key: number;
+  frame: number;
+  churn: number;
+  /** Linear part (stretch included) of the last frame's matrix. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  /** What that shape picked: reused while the node only moves. */
+  set: SpriteSet | null;
+  art: object | null;
+  slot: number;
+  exact: boolean;
+}
+
+type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
+
+export class SpriteDrawer {
+  private frame = 0;
+  /** Device pixels per design pixel this frame. */
+  private rootScale = 1;
+  private readonly variant: Variant = { key: 0, a: 1, b: 0, c: 0, d: 1 };
+  private readonly box: Rect = { x: 0, y: 0, w: 0, h: 0 };
+
+  constructor(private readonly sprites: SpriteCache) {}
+
+  begin(frame: number, rootScale: number): void {
+    this.frame = frame;
+    this.rootScale = rootScale;
+  }
+
+  skeleton(t: DrawTarget, sk: Skeleton, m: Mat, alpha: number): void {
+    const rig = sk.templet.rig;
+    const box = this.box;
+    box.x = -rig.originX;
+    box.y = -rig.originY;
+    box.w = rig.width;
+    box.h = rig.height;
+    const anim = rig.animations[sk.animIndex]!;
+    const n = loopFrameCount(anim);
+    const f = Math.max(0, Math.min(n, sk.frameIndex));
+    const slot = sk.animIndex * rig.skins + sk.skinIndex;
+    const st = this.spriteSet(sk, m, 1, 1, sk.templet, slot, n + 1);
+    if (!st) return;
+    let frame = st.set!.frames[f];
+    if (!frame) {
+      const skin = sk.skinIndex;
+      frame = this.sprites.frame(st.set!, f, (ctx) => anim.draw(ctx, f / n, skin));
+    }
+    this.blitSprite(t, st, frame, m, 1, 1, alpha);
+  }
+
+  picture(t: DrawTarget, node: PictureNode, m: Mat, alpha: number): void {
+    const def = node.picture;
+    if (!def || !(def.width > 0) || !(def.height > 0)) return;
+    const sx = node.width / def.width;
+    const sy = node.height / def.height;
+    if (!(sx > 0) || !(sy > 0)) return;
+    const pad = def.pad ?? 0;
+    const box = this.box;
+    box.x = box.y = -pad;
+    box.w = def.width + pad * 2;
+    box.h = def.height + pad * 2;
+    const st = this.spriteSet(node, m, sx, sy, def, 0, 1);
+    if (!st) return;
+    const frame = st.set!.frames[0] ?? this.sprites.frame(st.set!, 0, (ctx) => def.draw(ctx, def.width, def.height));
+    this.blitSprite(t, st, frame, m, sx, sy, alpha);
+  }
+
+  /**
+   * The sprite set for the node's shape on screen (reused while only its position changes). A node
+   * whose shape changes frame after frame (spinning, zooming) would bake a new set each frame; it
+   * gets a coarse upright set instead, blitted through a transform.
+   */
+  private spriteSet(node: SpriteNode, m: Mat, sx: number, sy: number, art: object, slot: number, frames: number): SpriteState | null {
+    const a = m[0]! * sx;
+    const b = m[1]! * sx;
+    const c = m[2]! * sy;
+    const d = m[3]! * sy;
+    let st = node.spriteCache as SpriteState | null;
+    if (!st || st.owner !== this) {
+      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true };
+    }
+    const set0 = st.set;
+    if (set0 && st.exact && !set0.evicted && st.a === a && st.b === b && st.c === c && st.d === d && st.art === art && st.slot === slot) {
+      st.churn = 0;
+      st.frame = this.frame;
+      set0.lastUsed = this.frame;
+      return st;
+    }
+    const box = this.box;
+    const x1 = box.x + box.w;
+    const y1 = box.y + box.h;
+    const rx = Math.max(-box.x, x1);
+    const ry = Math.max(-box.y, y1);
+    let v = snapVariant(m, sx, sy, Math.sqrt(rx * rx + ry * ry), this.rootScale, this.variant);
+    if (!v) return null;
+    if (v.key !== st.key) {
+      st.churn = st.frame === this.frame - 1 && st.art === art ? st.churn + 1 : 0;
+      st.key = v.key;
+    } else st.churn = 0;
+    st.frame = this.frame;
+    st.exact = true;
+    if (st.churn >= 2) {
+      v = coarseVariant(m, sx, sy, this.rootScale, this.variant)!;
+      st.exact = false;
+    }
+    st.set = this.sprites.set(art, slot, v, box, frames, this.frame);
+    st.a = a;
+    st.b = b;
+    st.c = c;
+    st.d = d;
+    st.art = art;
+    st.slot = slot;
+    return st.set ? st : null;
+  }
+
+  private blitSprite(t: DrawTarget, st: SpriteState, frame: Baked, m: Mat, sx: number, sy: number, alpha: number): void {
+    const set = st.set!;
+    const src = frame as unknown as CanvasImageSource;
+    if (st.exact) {
+      t.blitAt(src, set.width, set.height, Math.round(m[4]!) - set.ox, Math.round(m[5]!) - set.oy, alpha);
+      return;
+    }
+    // bitmap pixel → art unit (undo the set's upright scale) → device
+    const A = (m[0]! * sx) / set.a;
+    const B = (m[1]! * sx) / set.a;
+    const C = (m[2]! * sy) / set.d;
+    const D = (m[3]! * sy) / set.d;
+    t.blit(src, 0, 0, set.width, set.height, A, B, C, D, m[4]! - A * set.ox - C * set.oy, m[5]! - B * set.ox - D * set.oy, alpha);
+  }
+}

@@ -1,0 +1,10 @@
+export { Renderer } from './Renderer';
+export type { RendererOptions, RenderRoot, RenderStats } from './Renderer';
+export type { CanvasLike, CanvasFactory } from './canvas';
+export { TextNode, FONT_STACK } from './TextNode';
+export type { TextStyle, TextAlign, TextVAlign } from './TextNode';
+export { setTextMeasurer, measureText, estimateTextWidth, layoutLines, isWideChar } from './textLayout';
+export type { TextMeasurer, LaidOutLines } from './textLayout';
+export { PictureNode, registerPicture, createPicture, hasPicture, getPicture } from './Picture';
+export type { PictureDef } from './Picture';
+export type { Rect } from './bounds';

@@ -1,0 +1,82 @@
+/**
+ * A sprite's on-screen shape apart from its position: scale, rotation and mirroring, snapped to
+ * steps fine enough not to show (about 2 % of scale, under a pixel of turn at the far corner).
+ * Bitmaps baked for one variant blit 1:1 with no transform, which software rasterising does at
+ * copy speed; scaled or rotated blits cost several times as much per pixel.
+ */
+import type { Mat } from './matrix';
+
+export interface Variant {
+  /** Numeric cache key of the snapped shape. */
+  key: number;
+  /** Snapped linear part: local units to device pixels. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+}
+
+const SCALE_STEPS = 36; // per octave
+const TAU = Math.PI * 2;
+
+/**
+ * Snaps the linear part of `m` × diag(stretchX, stretchY). `radius` is the local distance from the
+ * origin to the farthest corner of the art; `root` the stage's device scale. Null when invisible.
+ */
+export function snapVariant(m: Mat, stretchX: number, stretchY: number, radius: number, root: number, out: Variant): Variant | null {
+  const a0 = m[0]! * stretchX;
+  const b0 = m[1]! * stretchX;
+  const c0 = m[2]! * stretchY;
+  const d0 = m[3]! * stretchY;
+  const sx = Math.hypot(a0, b0);
+  const sy = Math.hypot(c0, d0);
+  if (!(sx > 1e-6) || !(sy > 1e-6)) return null;
+  const ix = Math.round(Math.log2(sx / root) * SCALE_STEPS);
+  const iy = Math.round(Math.log2(sy / root) * SCALE_STEPS);
+  const qx = root * 2 ** (ix / SCALE_STEPS);
+  const qy = root * 2 ** (iy / SCALE_STEPS);
+  let flip = false;
+  let it = 0;
+  let cos = 1;
+  let sin = 0;
+  if (b0 !== 0 || c0 !== 0 || a0 < 0 || d0 < 0) {
+    flip = a0 * d0 - b0 * c0 < 0;
+    const theta = Math.atan2(b0, a0);
+    // Under a pixel of drift at the far corner; never coarser than about 3 degrees.
+    const step = Math.min(0.05, 0.7 / Math.max(1, radius * Math.max(qx, qy)));
+    const n = Math.max(1, Math.round(TAU / step));
+    it = ((Math.round((theta / TAU) * n) % n) + n) % n;
+    const q = (it / n) * TAU;
+    cos = Math.cos(q);
+    sin = Math.sin(q);
+    if (it === 0) {
+      cos = 1;
+      sin = 0;
+    }
+  }
+  out.key = (((ix + 1024) * 2048 + (iy + 1024)) * 131072 + it) * 2 + (flip ? 1 : 0);
+  out.a = qx * cos;
+  out.b = qx * sin;
+  out.c = -qy * sin;
+  out.d = qy * cos;
+  if (flip) {
+    out.c = -out.c;
+    out.d = -out.d;
+  }
+  return out;
+}
+
+/** A coarser shape for sprites whose transform changes every frame: quarter-octave scale, upright. */
+export function coarseVariant(m: Mat, stretchX: number, stretchY: number, root: number, out: Variant): Variant | null {
+  const sx = Math.hypot(m[0]! * stretchX, m[1]! * stretchX);
+  const sy = Math.hypot(m[2]! * stretchY, m[3]! * stretchY);
+  if (!(sx > 1e-6) || !(sy > 1e-6)) return null;
+  const ix = Math.round(Math.log2(sx / root) * 4) * 9;
+  const iy = Math.round(Math.log2(sy / root) * 4) * 9;
+  out.key = ((ix + 1024) * 2048 + (iy + 1024)) * 131072 * 2;
+  out.a = root * 2 ** (ix / SCALE_STEPS);
+  out.b = 0;
+  out.c = 0;
+  out.d = root * 2 ** (iy / SCALE_STEPS);
+  return out;
+}

@@ -1,0 +1,154 @@
+/**
+ * A skeleton instance: a node that shows one baked pose of its template's rig. Play state (animation,
+ * time, skin) is its own; the baked bitmaps belong to the template and are shared by all instances.
+ */
+import { TIME_EPSILON } from '../Clock';
+import { Node } from '../Node';
+import { loopFrameCount } from './RigDef';
+import { tickerFor } from './SkeletonTicker';
+import type { Templet } from './Templet';
+
+export type CacheMode = 0 | 1;
+
+export class Skeleton extends Node {
+  /** Called once when a play-once animation reaches its end (not for loops, not after `stop`). */
+  onComplete: ((sk: Skeleton) => void) | null = null;
+  /** Renderer-owned sprite state; never touched by game code. */
+  spriteCache: unknown = null;
+  private _anim = 0;
+  private _skin = 0;
+  private _loop = false;
+  private _playing = false;
+  private _time = 0;
+  private _frame = 0;
+
+  constructor(
+    readonly templet: Templet,
+    readonly cacheMode: CacheMode,
+  ) {
+    super(templet.key);
+    const rig = templet.rig;
+    this.width = rig.width;
+    this.height = rig.height;
+  }
+
+  get animIndex(): number {
+    return this._anim;
+  }
+
+  get skinIndex(): number {
+    return this._skin;
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  get loop(): boolean {
+    return this._loop;
+  }
+
+  /** Milliseconds into the current run. */
+  get time(): number {
+    return this._time;
+  }
+
+  /** Index of the baked pose shown: 0..n-1 while looping, n (the end pose) after a play-once ends. */
+  get frameIndex(): number {
+    return this._frame;
+  }
+
+  get animationCount(): number {
+    return this.templet.rig.animations.length;
+  }
+
+  /** Starts animation `index` from its first frame, looping or once. */
+  play(index: number, loop: boolean): void {
+    if (this.destroyed) return;
+    const anims = this.templet.rig.animations;
+    if (!Number.isInteger(index) || index < 0 || index >= anims.length) {
+      console.error(`skeleton "${this.templet.key}" has no animation ${index}`);
+      return;
+    }
+    this._anim = index;
+    this._loop = loop;
+    this._time = 0;
+    this._frame = 0;
+    this.invalidate();
+    this._playing = true;
+    tickerFor(this.templet.playClock).add(this);
+  }
+
+  /** Freezes on the current frame. */
+  stop(): void {
+    if (!this._playing) return;
+    this._playing = false;
+    tickerFor(this.templet.playClock).remove(this);
+  }
+
+  showSkinByIndex(i: number): void {
+    if (!Number.isInteger(i) || i < 0 || i >= this.templet.rig.skins) {
+      console.error(`skeleton "${this.templet.key}" has no skin ${i}`);
+      return;
+    }
+    if (i === this._skin) return;
+    this._skin = i;
+    this.invalidate();
+  }
+
+  /** Local box of the poses: the anchor sits at (0, 0). */
+  override hitTestLocal(lx: number, ly: number): boolean {
+    const rig = this.templet.rig;
+    const x = lx + rig.originX;
+    const y = ly + rig.originY;
+    return x >= 0 && y >= 0 && x < rig.width && y < rig.height;
+  }
+
+  /** Local rectangle of the poses, for a cached ancestor's bitmap. */
+  cacheBounds(): { x: number; y: number; w: number; h: number } {
+    const rig = this.templet.rig;
+    return { x: -rig.originX, y: -rig.originY, w: rig.width, h: rig.height };
+  }
+
+  /** @internal advanced by the clock's shared skeleton loop. */
+  tick(ms: number): void {
+    if (!this._playing) return;
+    const anim = this.templet.rig.animations[this._anim]!;
+    const n = loopFrameCount(anim);
+    const duration = anim.duration;
+    this._time += ms;
+    // Frame times add up a hair short (60 × 1000/60 < 1000): compare with the clock's slack.
+    const time = this._time + TIME_EPSILON;
+    if (this._loop) {
+      if (duration <= 0) {
+        this._time = 0;
+        this.setFrame(0);
+        return;
+      }
+      if (time >= duration) this._time = Math.max(0, time % duration - TIME_EPSILON);
+      this.setFrame(Math.min(n - 1, Math.floor(((this._time + TIME_EPSILON) / duration) * n)));
+      return;
+    }
+    if (time >= duration) {
+      this._time = Math.max(0, duration);
+      this.setFrame(n);
+      this.stop();
+      this.onComplete?.(this);
+      return;
+    }
+    this.setFrame(Math.min(n - 1, Math.floor((time / duration) * n)));
+  }
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.stop();
+    this.onComplete = null;
+    super.destroy();
+  }
+
+  private setFrame(f: number): void {
+    if (f === this._frame) return;
+    this._frame = f;
+    this.invalidate();
+  }
+}

@@ -1,0 +1,155 @@
+/**
+ * Renderer benchmark: bundles the stress scene, serves it on a free localhost port, and times 300+
+ * frames in headless Chromium: the script time of `render(stage)` and the whole frame with the
+ * canvas flushed (one pixel read back). Also writes a screenshot to bench-out/render.png.
+ *
+ *   npx tsx tools/bench/render/benchRender.ts
+ */
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..', '..');
+
+export interface BenchFigure {
+  name: string;
+  median: number;
+  worst: number;
+  unit: string;
+}
+
+export interface BenchRenderOptions {
+  frames?: number;
+  warmup?: number;
+  /** Layers of the scene to hide ('field', 'units', 'drops', 'hud'), to see what each costs. */
+  hide?: string[];
+  /** Where the screenshot goes; default bench-out/render.png. */
+  screenshot?: string;
+}
+
+function chromiumPath(): string {
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function bundle(): Promise<string> {
+  const out = await build({
+    entryPoints: [join(here, 'entry.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    minify: true,
+    logLevel: 'warning',
+  });
+  return out.outputFiles[0]!.text;
+}
+
+/** Serves the page and bundle; cross-origin isolated so timers are fine-grained. */
+function serve(files: Record<string, { type: string; body: string }>): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const f = files[path === '/' ? '/index.html' : path];
+    if (!f) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': f.type,
+      'cache-control': 'no-store',
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
+    });
+    res.end(f.body);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      ok({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
+    }),
+  );
+}
+
+function figure(name: string, samples: number[]): BenchFigure {
+  const s = [...samples].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  const median = s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+  const round = (v: number) => Math.round(v * 1000) / 1000;
+  return { name, median: round(median), worst: round(s[s.length - 1]!), unit: 'ms' };
+}
+
+export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchFigure[]> {
+  const frames = opts.frames ?? 300;
+  const warmup = opts.warmup ?? 60;
+  const shot = opts.screenshot ?? join(root, 'bench-out', 'render.png');
+  const js = await bundle();
+  const html = readFileSync(join(here, 'page.html'), 'utf8');
+  const { server, url } = await serve({
+    '/index.html': { type: 'text/html; charset=utf-8', body: html },
+    '/bench.js': { type: 'text/javascript; charset=utf-8', body: js },
+  });
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    chromiumSandbox: !asRoot,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__benchRender === 'function');
+    const res = await page.evaluate(([n, w, h]) => window.__benchRender(n as number, w as number, h as string[]), [
+      frames,
+      warmup,
+      opts.hide ?? [],
+    ] as const);
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    mkdirSync(dirname(shot), { recursive: true });
+    await page.screenshot({ path: shot });
+    if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
+    const figures = [
+      figure('render: draw calls of render(stage)', res.drawCalls),
+      figure('render: whole frame, canvas flushed', res.frames),
+    ];
+    const pct = (a: number[]) => {
+      const s = [...a].sort((x, y) => x - y);
+      return Object.fromEntries([10, 25, 50, 75, 90, 99].map((p) => [`p${p}`, Math.round(s[Math.floor((s.length * p) / 100)]! * 1000) / 1000]));
+    };
+    const detail = {
+      drawCalls: pct(res.drawCalls),
+      frames: pct(res.frames),
+      nativeFloor: { ...pct(res.floor), calls: res.calls },
+      stats: res.stats,
+    };
+    writeFileSync(join(dirname(shot), 'render.json'), JSON.stringify({ figures, ...detail }, null, 2));
+    return figures;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const hide = process.argv.slice(2).flatMap((a) => (a.startsWith('--hide=') ? a.slice(7).split(',') : []));
+  const figures = await benchRender({ hide });
+  for (const f of figures) console.log(`${f.name}: median ${f.median} ${f.unit}, worst ${f.worst} ${f.unit}`);
+  const detail = JSON.parse(readFileSync(join(root, 'bench-out', 'render.json'), 'utf8'));
+  console.log(`same canvas calls replayed bare (${detail.nativeFloor.calls} calls): median ${detail.nativeFloor.p50} ms`);
+}
