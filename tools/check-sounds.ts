@@ -8,7 +8,7 @@
 import { build } from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './lib/chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -115,9 +115,7 @@ function problems(r: Row): string[] {
 
 async function main(): Promise<void> {
   const code = await bundle();
-  const args = ['--autoplay-policy=no-user-gesture-required'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const errors: string[] = [];

@@ -387,7 +387,7 @@ function installPage(): void {
 
 async function runDriver(): Promise<void> {
   const { build } = await import('esbuild');
-  const { chromium } = await import('playwright-core');
+  const { launchChromium } = await import('../lib/chromium');
   const fs = await import('node:fs');
   const path = await import('node:path');
   const url = await import('node:url');
@@ -403,22 +403,7 @@ async function runDriver(): Promise<void> {
     external: ['esbuild', 'playwright-core', 'node:*'],
     logLevel: 'warning',
   });
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    // Playwright adds --no-sandbox itself when the sandbox is off; only root needs it.
-    chromiumSandbox: !isRoot,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));

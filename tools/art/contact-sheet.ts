@@ -13,8 +13,7 @@ import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../lib/chromium';
+import { launchChromium } from '../lib/chromium';
 import type { Cell, Placement, SceneRequest, SheetRequest } from './sheet-page';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -68,23 +67,7 @@ function battleScene(keys: string[]): SceneRequest {
 async function main(): Promise<void> {
   const onlyIdx = process.argv.indexOf('--only');
   const only = onlyIdx > 0 ? process.argv[onlyIdx + 1]!.split(',') : null;
-  const executablePath = findChromium() ?? '/usr/bin/chromium';
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    // Playwright adds --no-sandbox itself when the sandbox is off; it is only needed as root
-    chromiumSandbox: !isRoot,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const script = await bundlePage();

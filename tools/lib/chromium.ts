@@ -15,12 +15,15 @@ export function findChromium(): string | null {
   return null;
 }
 
+/** Headless Chromium with the network quiet; the sandbox stays on except as root, where it cannot start. */
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath,
     headless: true,
+    chromiumSandbox: !isRoot,
     args: [
       '--disable-gpu',
       '--disable-quic',
