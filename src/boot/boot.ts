@@ -21,6 +21,7 @@ import { TableMgr } from '../table/TableMgr';
 import type { Sdata } from '../table';
 import { registerGameSounds } from '../res/sound';
 import { registerCharacterRigs } from '../res/sk';
+import { registerSkillRigs } from '../res/sk/skills';
 import { installGamePackage, windowsHost } from './uiSetup';
 import adConfig from './res/ad.json';
 
@@ -76,6 +77,7 @@ export function bootCore(opts: BootOptions): BootResult {
   engine.input.onGesture(() => sound.unlock());
 
   registerCharacterRigs(registerRig);
+  registerSkillRigs(registerRig);
   skeletonTempletMgr.install(new SkeletonLoader(engine.systemTimer, { playClock: engine.timer }));
 
   Lifecycle.reset();

@@ -24,8 +24,9 @@ import { Templet } from '../../src/engine/skeleton/Templet';
 import { registerSkillIcons, SKILL_ICON_IDS, skillIconName, TREASURE_ICON_KEYS, treasureIconName } from '../../src/res/icons';
 import { CHARACTER_RIGS } from '../../src/res/sk';
 import { SKILL_RIGS } from '../../src/res/sk/skills';
-import { skillComponents } from '../../src/res/ui/skills';
+import { Skill1004View, Skill1006View, Skill1006_1View, Skill1006_2View, skillComponents } from '../../src/res/ui/skills';
 import type { GComponent } from '../../src/ui/GComponent';
+import type { launchChromium as LaunchChromium } from '../lib/chromium';
 
 // ---------------------------------------------------------------- page half
 
@@ -107,10 +108,9 @@ interface RigCell {
 
 function rigCells(r: RigDef): RigCell[] {
   const cells: RigCell[] = [];
-  r.animations.forEach((a, anim) => {
+  r.animations.forEach((_a, anim) => {
     const once = r.key === 'skill/fx2004' && anim === 1;
     for (const t of once ? [0, 0.1, 0.25, 0.5, 0.75, 1] : [0, 0.25, 0.5, 0.75]) cells.push({ anim, t });
-    void a;
   });
   if (r.skins > 1) for (const t of [0, 0.5]) cells.push({ anim: 0, t, skin: 1 });
   return cells;
@@ -229,11 +229,11 @@ function bodies(place: (name: string, c: GComponent, x: number, y: number, radiu
     place(n + ' 200°', b, 520 + i * 300, 420, 50);
   }
   for (const [i, branch] of [false, true].entries()) {
-    const laser = comp('Skill1004') as GComponent & { getChild(n: string): GComponent };
+    const laser = Skill1004View.create();
     laser.setSize(320, branch ? 25 : 15);
     laser.rotation = -10 + i * 15;
-    fx(laser.getChild('m_start'), 'skill/light', { y: 10, scale: 0.5, anim: 0 });
-    fx(laser.getChild('m_end'), 'skill/light', { scale: 0.5, anim: 2 });
+    fx(laser.m_start, 'skill/light', { y: 10, scale: 0.5, anim: 0 });
+    fx(laser.m_end, 'skill/light', { scale: 0.5, anim: 2 });
     place(branch ? 'Skill1004 branch' : 'Skill1004', laser, 80 + i * 420, 600, 0);
   }
   const link = comp('Skill1007_1');
@@ -264,21 +264,20 @@ function bodies(place: (name: string, c: GComponent, x: number, y: number, radiu
   }
   out.getTransition('t0')!.play(undefined, 1, total - 450);
   place('skill1005 branch at 450 ms', out, 420, 1580, 0);
-  const orbit = comp('skill1006');
-  const nei = orbit.getChild('nei') as GComponent;
+  const orbit = Skill1006View.create();
   for (let r = 0; r < 3; r++) {
-    const ring = comp('skill1006_1');
+    const ring = Skill1006_1View.create();
     ring.setPos(25, 25);
     ring.rotation = (360 / 3) * r;
-    fx(ring.getChild('empty') as GComponent, 'skill/buff_fire', { scale: 0.5, rotation: -90 });
+    fx(ring.empty, 'skill/buff_fire', { scale: 0.5, rotation: -90 });
     orbit.addChild(ring);
   }
   for (let r = 0; r < 2; r++) {
-    const ring = comp('skill1006_2');
+    const ring = Skill1006_2View.create();
     ring.setPos(25, 25);
     ring.rotation = (360 / 2) * r;
-    fx(ring.getChild('empty') as GComponent, 'skill/buff_fire', { scale: 0.5, rotation: 90 });
-    nei.addChild(ring);
+    fx(ring.empty, 'skill/buff_fire', { scale: 0.5, rotation: 90 });
+    orbit.nei.addChild(ring);
   }
   place('skill1006 (3 outer + 2 inner)', orbit, 1240, 1580, 0);
   return total;
@@ -345,12 +344,13 @@ function scene(): string {
   for (const a of [-0.5, 0, 0.5]) put(comp('skill1001'), 120 + Math.cos(a - 0.3) * 150, 385 + Math.sin(a - 0.3) * 150);
   for (const [i, a] of [-0.2, 0, 0.2].entries()) onSkill(260 + i * 70, 300 + a * 200, -30 + a * 57, 'skill/fx2003', { scale: 0.5, rotation: 180 });
   for (const [i, a] of [-0.2, 0, 0.2].entries()) onSkill(420 + i * 30, 360 + a * 300, a * 57, 'skill/fx2016', { x: 10, y: 10, scale: 0.5, rotation: 180 });
-  const laser = put(comp('Skill1004'), 120, 385) as GComponent & { getChild(n: string): GComponent };
+  const laser = Skill1004View.create();
+  put(laser, 120, 385);
   const [mx, my] = spots[2]!;
   laser.setSize(Math.hypot(mx - 120, my - 385), 15);
   laser.rotation = (Math.atan2(my - 385, mx - 120) * 180) / Math.PI;
-  fx(laser.getChild('m_start'), 'skill/light', { y: 10, scale: 0.5, anim: 0 });
-  fx(laser.getChild('m_end'), 'skill/light', { scale: 0.5, anim: 2 });
+  fx(laser.m_start, 'skill/light', { y: 10, scale: 0.5, anim: 0 });
+  fx(laser.m_end, 'skill/light', { scale: 0.5, anim: 2 });
   onSkill(640, 300, 10, 'skill/fx1007', { x: 25, y: -15, scale: 0.5, rotation: 180 });
   onSkill(600, 520, 0, 'skill/fx1008', { x: 25, y: 50, scale: 0.75 });
   onSkill(820, 450, 0, 'skill/fx1008', { x: 25, y: 50, scale: 0.75, skin: 1 });
@@ -372,12 +372,13 @@ function scene(): string {
     ring.getTransition('moveBack')!.play();
   }
   set.getTransition('t0')!.play();
-  const orbit = put(comp('skill1006'), 120, 385);
+  const orbit = Skill1006View.create();
+  put(orbit, 120, 385);
   for (let r = 0; r < 3; r++) {
-    const ring = comp('skill1006_1');
+    const ring = Skill1006_1View.create();
     ring.setPos(25, 25);
     ring.rotation = 120 * r;
-    fx(ring.getChild('empty') as GComponent, 'skill/buff_fire', { scale: 0.5, rotation: -90 });
+    fx(ring.empty, 'skill/buff_fire', { scale: 0.5, rotation: -90 });
     orbit.addChild(ring);
   }
   for (let ms = 0; ms < 420; ms += 1000 / 60) Engine.inst.tick(1000 / 60);
@@ -393,9 +394,12 @@ interface SheetApi {
   scene(): string;
 }
 
+/** The tools' one way to start the system Chromium (never a downloaded one). */
+const CHROMIUM_HELPER = '../lib/chromium';
+
 async function main(): Promise<void> {
   const { build } = await import('esbuild');
-  const { chromium } = await import('playwright-core');
+  const { launchChromium } = (await import(CHROMIUM_HELPER)) as { launchChromium: typeof LaunchChromium };
   const { mkdirSync, writeFileSync } = await import('node:fs');
   const { dirname, join } = await import('node:path');
   const { fileURLToPath } = await import('node:url');
@@ -408,17 +412,11 @@ async function main(): Promise<void> {
     format: 'esm',
     platform: 'browser',
     target: 'es2022',
-    external: ['esbuild', 'playwright-core', 'node:*'],
+    // the Node half's imports stay out of the page
+    external: ['esbuild', 'playwright-core', 'node:*', CHROMIUM_HELPER],
     logLevel: 'warning',
   });
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    // playwright passes --no-sandbox itself once the sandbox is off, which only root needs
-    chromiumSandbox: !isRoot,
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));

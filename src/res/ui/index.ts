@@ -3,10 +3,13 @@ import { UIPackage, type ComponentSource } from '../../ui/UIPackage';
 import { registerGamePictures } from '../pic';
 import { battleComponents } from './battle';
 import { frameComponents } from './frameViews';
+import { skillComponents } from './skills';
+import { registerSkillIcons } from '../icons';
 
-const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents, battleComponents];
+const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents, battleComponents, skillComponents];
 
 export function registerGamePackage(): void {
   registerGamePictures();
+  registerSkillIcons();
   for (const g of groups) UIPackage.register('Game', g);
 }
