@@ -8,6 +8,7 @@ import type { Skeleton } from '../../engine/skeleton/Skeleton';
 import type { Templet } from '../../engine/skeleton/Templet';
 import { BaseWin } from '../../frame/BaseWin';
 import { WindowsMgr } from '../../frame/WindowsMgr';
+import { PlatMgr } from '../../frame/plat';
 import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
 import { soundMgr } from '../../frame/soundMgr';
 import type { GButton } from '../../ui/GButton';
@@ -39,7 +40,7 @@ export class DemoScreenWnd extends BaseWin {
 
   override onConstruct(): void {
     const ui = this.ui;
-    for (const b of [ui.m_tab0, ui.m_tab1, ui.m_tab2, ui.m_playBtn, ui.m_soundBtn, ui.m_musicBtn, ui.m_skinBtn, ui.m_dialogBtn]) {
+    for (const b of [ui.m_tab0, ui.m_tab1, ui.m_tab2, ui.m_playBtn, ui.m_soundBtn, ui.m_musicBtn, ui.m_skinBtn, ui.m_dialogBtn, ui.m_videoBtn]) {
       this.addButton(b);
     }
     ui.m_list.itemRenderer = (index, row) => {
@@ -110,6 +111,10 @@ export class DemoScreenWnd extends BaseWin {
         sk.showSkinByIndex(1);
         Engine.inst.timer.frameOnce(5, this, () => sk.showSkinByIndex(0));
       }
+    } else if (target === ui.m_videoBtn) {
+      PlatMgr.AdSdk.showRewardVideo(this, (r) => {
+        ui.m_infoTF.text = r.code === 0 ? '视频看完了，奖励已发放' : `视频没有看完（${r.code}），没有奖励`;
+      });
     } else if (target === ui.m_dialogBtn) {
       WindowsMgr.Instance.openWindow(DemoDialogWnd, { text: `这是一个模态对话框，下面的屏幕保持原样。你选中的是第 ${this.picked + 1} 行。` });
     }
