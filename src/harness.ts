@@ -25,6 +25,8 @@ export { dataMgr, MemoryStorage } from './frame/data';
 export { PlatMgr, PlatType, NativeType, VideoCode } from './frame/plat';
 export { TableMgr, sConst, TableLoadError } from './table';
 export { getHeroAtt } from './home/heroAtt';
+export { getSkill, getAllSkillIds, getTreasure } from './skills/lookups';
+export { skillRandId } from './skills/skillRandId';
 export { getGameCoin, getGameExp, checkPlayerUpLevel } from './battle';
 export { getBodyEquipAtt, getEquipAttribute, getEquipUpgrade, EquipQuality, EquipRegion, EquipWeight } from './equipment/model';
 
@@ -38,6 +40,8 @@ export interface GameOptions {
   now?: () => number;
   /** The screen the boot opens: the game's first screen by default, or nothing. */
   screen?: FirstScreen;
+  /** With false the battle runs without skills and offers, to test its own rules alone. */
+  skills?: boolean;
 }
 
 export function bootGame(opts: GameOptions = {}): Game {

@@ -16,7 +16,8 @@ import { createDataMgr, type DataMgr, type StorageAdapter } from '../frame/data'
 import { configurePlatform, type AdConfig, type AdPresenter, type PlatformSetup } from '../frame/plat';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
-import { GameWnd } from '../battle';
+import { GameWnd, resetBattleHooks } from '../battle';
+import { installSkills } from '../skills';
 import { TableMgr } from '../table/TableMgr';
 import type { Sdata } from '../table';
 import { registerGameSounds } from '../res/sound';
@@ -36,6 +37,8 @@ export interface BootOptions {
   sdata: Sdata | undefined;
   /** WebAudio in the browser; nothing headless. */
   sound?: SoundPlayerOptions;
+  /** With false the battle runs without skills and offers (tests of the battle's own rules). */
+  skills?: boolean;
 }
 
 export interface BootResult {
@@ -88,6 +91,10 @@ export function bootCore(opts: BootOptions): BootResult {
   Lifecycle.whenShown(() => void sound.resume());
   // A phone call or an app switch must not cost the player a running battle.
   Lifecycle.whenHidden(() => WindowsMgr.Instance.getWindow(GameWnd)?.onAppHide());
+
+  // Each boot plugs the skills into a battle that starts from its defaults.
+  resetBattleHooks();
+  if (opts.skills !== false) installSkills();
 
   installGamePackage();
   const windows = WindowsMgr.create(windowsHost(engine));

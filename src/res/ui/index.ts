@@ -3,10 +3,11 @@ import { UIPackage, type ComponentSource } from '../../ui/UIPackage';
 import { registerGamePictures } from '../pic';
 import { battleComponents } from './battle';
 import { frameComponents } from './frameViews';
+import { skillWindowComponents } from './skillWindows';
 import { skillComponents } from './skills';
 import { registerSkillIcons } from '../icons';
 
-const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents, battleComponents, skillComponents];
+const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents, battleComponents, skillComponents, skillWindowComponents];
 
 export function registerGamePackage(): void {
   registerGamePictures();

@@ -1,6 +1,6 @@
 // Shared set-up of the battle tests: a seeded headless game, a battle, and ways to hurry it along.
 import { bootGame, Mvc, type Game } from '../../../src/harness';
-import { GameWnd, MonsterQuality, type MonsterScript, resetBattleHooks } from '../../../src/battle';
+import { GameWnd, MonsterQuality, type MonsterScript } from '../../../src/battle';
 
 export interface BattleGame {
   game: Game;
@@ -10,9 +10,9 @@ export interface BattleGame {
 }
 
 export function bootBattle(opts: { seed?: number; level?: number; gameLevel?: number } = {}): BattleGame {
-  resetBattleHooks();
   const clock = { now: 1_000_000 };
-  const game = bootGame({ seed: opts.seed ?? 1, screen: 'none', now: () => clock.now });
+  // The battle's own rules, without skills or offers in the way.
+  const game = bootGame({ seed: opts.seed ?? 1, screen: 'none', now: () => clock.now, skills: false });
   if (opts.gameLevel !== undefined) game.data.gameLevel = opts.gameLevel;
   const wnd = game.startBattle(opts.level ?? 1);
   return { game, wnd, clock };

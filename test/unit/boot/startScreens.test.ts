@@ -4,7 +4,8 @@ import { Lifecycle } from '../../../src/frame/Lifecycle';
 
 describe('the stand-in home screen', () => {
   it('starts a battle for 10 power, and going home lands back on it ready to start again', () => {
-    const game = bootGame({ seed: 5 });
+    // Without skills no treasure offer covers the pause button at the start.
+    const game = bootGame({ seed: 5, skills: false });
     expect(game.openWindows()).toEqual(['LevelPickWnd']);
     game.click('LevelPickWnd', 'm_startGame');
     expect(game.openWindows()).toEqual(['LevelPickWnd', 'GameWnd']);
@@ -38,7 +39,7 @@ describe('the stand-in home screen', () => {
   });
 
   it('pauses a running battle when the page is hidden', () => {
-    const game = bootGame({ seed: 5, screen: 'none' });
+    const game = bootGame({ seed: 5, screen: 'none', skills: false });
     game.startBattle(1);
     game.step(1000);
     Lifecycle.hide();

@@ -1,0 +1,128 @@
+/**
+ * What every skill body shares: its row, id and hit gate, its damage, its component on the skill
+ * layer, the effects and timers it owns. Ending it ends all of them: timers and tweens stop, the
+ * effects go, and the component leaves the layer, back to its pool bare or discarded.
+ */
+import { Component } from '../../engine/Component';
+import { Engine } from '../../engine/Engine';
+import type { Skeleton } from '../../engine/skeleton/Skeleton';
+import type { Tween } from '../../engine/Tween';
+import { soundMgr } from '../../frame/soundMgr';
+import type { SkillRow } from '../../table';
+import type { GComponent } from '../../ui/GComponent';
+import type { GObject } from '../../ui/GObject';
+import { skillRandId } from '../skillRandId';
+import type { BodyGate, HitBody } from './contract';
+import { loadEffect, type EffectSpec } from './effects';
+
+export interface BodySetup {
+  skill: SkillRow;
+  comp: GComponent;
+  /** Damage of one hit. */
+  atk: number;
+  /** Pool the component goes back to; discarded when left out. */
+  pool?: string;
+  /** The stone's gate also names its skill. */
+  gateSkillId?: boolean;
+}
+
+export abstract class BodyScript extends Component implements HitBody {
+  skillData!: SkillRow;
+  HasAtk = false;
+  protected m_comp: GComponent | null = null;
+  protected m_atk = 0;
+  protected m_gate: BodyGate = { ID: '', v: 0 };
+  protected m_canRemove = false;
+  private m_pool: string | null = null;
+  private m_effects: Skeleton[] | null = null;
+  private m_tweens: Tween[] | null = null;
+
+  get SkillId(): number {
+    return this.skillData.SkillId;
+  }
+  get Atk(): number {
+    return this.m_atk;
+  }
+  get AtkInterval(): BodyGate {
+    return this.m_gate;
+  }
+  get collideDeath(): boolean {
+    return this.skillData.death === true;
+  }
+  get canRemove(): boolean {
+    return this.m_canRemove;
+  }
+  get CanAtk(): boolean {
+    return false;
+  }
+  get ScNum(): number {
+    return 0;
+  }
+  get X(): number {
+    return this.m_comp ? this.m_comp.x : 0;
+  }
+  get Y(): number {
+    return this.m_comp ? this.m_comp.y : 0;
+  }
+  /** The component on the skill layer; null once the body has ended. */
+  get comp(): GComponent | null {
+    return this.m_comp;
+  }
+
+  abstract move(time: number): boolean;
+
+  protected setup(o: BodySetup): void {
+    this.skillData = o.skill;
+    this.m_comp = o.comp;
+    this.m_pool = o.pool ?? null;
+    this.m_atk = o.atk;
+    const ID = skillRandId(o.skill.SkillId);
+    const v = o.skill.AtkInterval * 1000;
+    this.m_gate = o.gateSkillId ? { ID, skillId: o.skill.SkillId, v } : { ID, v };
+    this.HasAtk = false;
+    this.m_canRemove = false;
+  }
+
+  /** Plays the row's sound, when it has one. */
+  protected playSound(): void {
+    const s = this.skillData.sound;
+    if (s) soundMgr.playSound(s);
+  }
+
+  /** Puts an effect on the component (or one of its children) once it has loaded. */
+  protected addEffect(key: string, spec: EffectSpec, on?: GObject | null, ready?: (sk: Skeleton) => void): void {
+    loadEffect(
+      key,
+      () => (on ?? this.m_comp)?.displayObject ?? null,
+      spec,
+      () => !this.destroyed,
+      (sk) => {
+        (this.m_effects ??= []).push(sk);
+        ready?.(sk);
+      },
+    );
+  }
+
+  /** A tween that ends with the body. */
+  protected keepTween(tw: Tween): Tween {
+    (this.m_tweens ??= []).push(tw);
+    return tw;
+  }
+
+  override onDestroy(): void {
+    Engine.inst.timer.clearAll(this);
+    if (this.m_tweens) for (const tw of this.m_tweens) tw.clear();
+    this.m_tweens = null;
+    if (this.m_effects) for (const sk of this.m_effects) sk.destroy();
+    this.m_effects = null;
+    const comp = this.m_comp;
+    this.m_comp = null;
+    if (!comp) return;
+    if (this.m_pool) {
+      comp.parent?.removeChild(comp);
+      Engine.inst.pool.recover(this.m_pool, comp);
+    } else {
+      comp.dispose();
+    }
+  }
+}

@@ -1,0 +1,23 @@
+/** The fifteen body scripts of the skills, and what they share. */
+export { BodyScript, type BodySetup } from './BodyScript';
+export { StraightBody, type FlightOptions } from './StraightBody';
+export { RingSet, RING_ORIGIN } from './RingSet';
+export { LinkBody, LINK_MS } from './LinkBody';
+export { Skill1001Script } from './Skill1001Script';
+export { Skill1004Script, LaserHit, BEAM_HEIGHT, BEAM_HEIGHT_BRANCH } from './Skill1004Script';
+export { Skill1005Script, MOON_RING_DIS, MOON_SET_FALLBACK_MS } from './Skill1005Script';
+export { Skill1006Script } from './Skill1006Script';
+export { Skill1007Script } from './Skill1007Script';
+export { Skill1007_1Script } from './Skill1007_1Script';
+export { Skill1008Script } from './Skill1008Script';
+export { Skill2001Script } from './Skill2001Script';
+export { Skill2002Script } from './Skill2002Script';
+export { Skill2003Script, FIREBALL_GAP_MS } from './Skill2003Script';
+export { Skill2004Script, DROP_GAP_MS, DROP_FALL_MS, DROP_BURN_MS } from './Skill2004Script';
+export { Skill2010Script, CONE_GAP_MS } from './Skill2010Script';
+export { Skill2013Script } from './Skill2013Script';
+export { Skill2014Script, BULLET_GROUP_GAP_MS } from './Skill2014Script';
+export { Skill2016Script } from './Skill2016Script';
+export { SKILL_POOL, SKILL2014_POOL, makeComp, takePooled, createSkillComp, createSkill2014Comp } from './comps';
+export { SkillFx, type EffectSpec } from './effects';
+export { EDGE_MARGIN, stageW, stageH, type HitBody, type BodyGate } from './contract';

@@ -1,0 +1,115 @@
+/**
+ * Chain steps. A step from a struck monster's place makes at most one link, to the nearest monster
+ * near that place that this skill's chain has not taken yet; without one the chain ends.
+ */
+import type { GameWnd, MonsterScript } from '../../battle';
+import { Utils } from '../../frame/Utils';
+import type { SkillRow } from '../../table';
+import { makeComp } from '../bodies/comps';
+import type { LinkBody } from '../bodies/LinkBody';
+import { Skill1007_1Script } from '../bodies/Skill1007_1Script';
+import { Skill2001Script } from '../bodies/Skill2001Script';
+import { atkBonus, attachBody, countBonus } from './common';
+
+/** Links of the thunder ball reach this depth. */
+export const MAX_1007_CHAIN = 3;
+/** How far around the step's origin the next monster is looked for. */
+const CHAIN_REACH = 100;
+/** The lightning chain only starts on a first monster left of this x. */
+const CHAIN_2001_START_X = 800;
+
+/** The nearest monster around (sx, sy) not yet taken; the list is near-sorted by x, so the walk stops past sx + 100. */
+export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: number, taken: (m: MonsterScript) => boolean): MonsterScript | null {
+  let best: MonsterScript | null = null;
+  let bestD = Infinity;
+  for (const m of monsters) {
+    const x = m.X;
+    if (x > sx + CHAIN_REACH) break;
+    if (taken(m)) continue;
+    const y = m.Y;
+    if (x > sx - CHAIN_REACH && y > sy - CHAIN_REACH && y < sy + CHAIN_REACH) {
+      const d = Utils.GetDistanceSquare(x, sx, y, sy);
+      if (d < bestD) {
+        bestD = d;
+        best = m;
+      }
+    }
+  }
+  return best;
+}
+
+const taken1007 = (m: MonsterScript): boolean => m.be1007Atk;
+const taken2001 = (m: MonsterScript): boolean => m.be2001Atk;
+
+/**
+ * Origins that found no target during the current hit pass, per skill. Within one pass monsters
+ * stand still and marks are only ever added, so an origin with nothing left stays without: in a
+ * crowd each link's every contact sends a step from the same few places, and this spares the walk.
+ */
+const exhausted = { 1007: new Map<number, Set<number>>(), 2001: new Map<number, Set<number>>() };
+
+let inPass = false;
+
+/** The hit pass starts: the monsters may have moved since the last one. */
+export function beginChainPass(): void {
+  exhausted[1007].clear();
+  exhausted[2001].clear();
+  inPass = true;
+}
+
+/** The hit pass is over: a step from anywhere else walks the list afresh. */
+export function endChainPass(): void {
+  inPass = false;
+}
+
+function findTarget(skill: 1007 | 2001, monsters: readonly MonsterScript[], sx: number, sy: number): MonsterScript | null {
+  const taken = skill === 1007 ? taken1007 : taken2001;
+  if (!inPass) return chainTarget(monsters, sx, sy, taken);
+  const done = exhausted[skill];
+  const ys = done.get(sx);
+  if (ys?.has(sy)) return null;
+  const target = chainTarget(monsters, sx, sy, taken);
+  if (!target) {
+    if (ys) ys.add(sy);
+    else done.set(sx, new Set([sy]));
+  }
+  return target;
+}
+
+function link(
+  wnd: GameWnd,
+  cls: typeof Skill1007_1Script | typeof Skill2001Script,
+  skill: SkillRow,
+  sx: number,
+  sy: number,
+  base: number,
+  branch: boolean,
+  target: MonsterScript,
+  scNum: number,
+): void {
+  const comp = makeComp('Skill1007_1');
+  const body = attachBody<LinkBody>(wnd, comp, cls);
+  body.init(skill, sx, sy, Utils.GetAngle(target.X, sx, target.Y, sy), base, comp, branch, target, scNum);
+  wnd.m_skillScript.push(body);
+}
+
+export function create1007_1Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
+  const target = findTarget(1007, monsters, startX, startY);
+  if (!target) return;
+  // The links of a branch ball hit as hard as the ball.
+  link(wnd, Skill1007_1Script, skill, startX, startY, wnd.m_player!.Atk, skill.Branch === 1, target, scNum);
+}
+
+export function create2001Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
+  const player = wnd.m_player!;
+  if (scNum >= skill.BodyNum0 + countBonus(player, skill.SkillId)) return;
+  let target: MonsterScript | null;
+  if (scNum === 0) {
+    const first = monsters[0];
+    target = first && first.X < CHAIN_2001_START_X ? first : null;
+  } else {
+    target = findTarget(2001, monsters, startX, startY);
+  }
+  if (!target) return;
+  link(wnd, Skill2001Script, skill, startX, startY, player.Atk * (1 + atkBonus(player, skill.SkillId)), skill.Branch === 1, target, scNum);
+}

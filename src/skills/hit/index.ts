@@ -1,0 +1,2 @@
+/** The hit pass. */
+export { skillAttackMonster, WALK_AHEAD, FEW_MONSTERS } from './skillAttackMonster';

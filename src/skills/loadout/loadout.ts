@@ -1,0 +1,79 @@
+/**
+ * The hero's skill loadout: up to eight records, each in the bar slot of its position, counting
+ * down every frame and asking the battle to cast when a countdown runs out.
+ */
+import type { PlayerScript } from '../../battle/PlayerScript';
+import { Const } from '../../frame/Const';
+import { Mvc } from '../../frame/Mvc';
+import type { SkillRow } from '../../table';
+import { DEFAULT_SKILL_ID, getSkill, Skill } from '../lookups';
+import { resetBar, setSlotMask, showSlotLevel, showSlotSkill, SLOT_COUNT } from './skillBar';
+import { getTreasureSkillCD } from './treasureSums';
+
+/** The laser: cast on every frame, with no cooldown; the casting decides whether a beam is free. */
+export const LASER_SKILL_ID = 1004;
+/** At most this many skills in a loadout. */
+export const MAX_SKILLS = SLOT_COUNT;
+
+/** The loadout record of a skill, or null. */
+export function skillLevel(player: PlayerScript, skillId: number): Skill | null {
+  return (player.m_skillList.find((s) => s.skillId === skillId) as Skill | undefined) ?? null;
+}
+
+/** Start of battle: the default skill in slot 0, the hero's own skill in slot 1, both level 1. */
+export function initSkills(player: PlayerScript): void {
+  resetBar(player.m_skillCdBar);
+  player.m_skillList = [];
+  player.m_skillTreasure = new Map();
+  const first = getSkill(DEFAULT_SKILL_ID, 1, 0)[0];
+  if (first) setSkill(player, first);
+  const own = player.m_hero?.Skill;
+  const ownRow = own === undefined ? undefined : getSkill(own, 1, 0)[0];
+  if (ownRow) setSkill(player, ownRow);
+}
+
+/** Learns the row's skill in the next free slot, or moves the known skill to the row. */
+export function setSkill(player: PlayerScript, skill: SkillRow): void {
+  const list = player.m_skillList;
+  const i = list.findIndex((s) => s.skillId === skill.SkillId);
+  if (i >= 0) {
+    const known = list[i] as Skill;
+    // Same slot, same icon; a running countdown is not restarted.
+    known.set(skill);
+    showSlotLevel(player.m_skillCdBar, i, known.level);
+  } else if (list.length < MAX_SKILLS) {
+    list.push(new Skill(skill));
+    const slot = list.length - 1;
+    showSlotSkill(player.m_skillCdBar, slot, skill.SkillId, skill.Level);
+    if (skill.SkillId === LASER_SKILL_ID) setSlotMask(player.m_skillCdBar, slot, 0);
+  }
+  // A ninth skill is dropped.
+  setSkillCD(player);
+}
+
+/** The cooldown in force of every record: its row's, shortened by the skill's cooldown treasures. */
+export function setSkillCD(player: PlayerScript): void {
+  for (const s of player.m_skillList) {
+    const cut = getTreasureSkillCD(player, s.skillId);
+    if (cut > 0) s.maxCD = (s.skillData.CD ?? 0) * (1 - cut);
+  }
+}
+
+/** One frame of countdown, `time` ms long, in slot order. */
+export function upDateSkillCD(player: PlayerScript, time: number): void {
+  const list = player.m_skillList;
+  const bar = player.m_skillCdBar;
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i]!;
+    if (s.skillId === LASER_SKILL_ID) {
+      Mvc.Send(Const.MVC_Player_Skill, [s.skillData, player.X, player.Y, false]);
+      continue;
+    }
+    s.nowCD -= time;
+    if (s.nowCD <= 0) {
+      s.nowCD = s.maxCD * 1000;
+      Mvc.Send(Const.MVC_Player_Skill, [s.skillData, player.X, player.Y, false, false, 0]);
+    }
+    setSlotMask(bar, i, s.nowCD / 1000 / s.maxCD);
+  }
+}

@@ -1,0 +1,48 @@
+/** The eight slots of the battle's cooldown bar, as the loadout draws on them. */
+import type { SkillCdViewT } from '../../res/ui/battle';
+import { ResUtil } from '../../frame/ResUtil';
+import type { GComponent } from '../../ui/GComponent';
+
+export const SLOT_COUNT = 8;
+
+const slotsOf = new WeakMap<GComponent, (SkillCdViewT | null)[]>();
+
+/** Slot `i` of the bar ("m_sk0" … "m_sk7"), or null when the bar lacks it. */
+export function barSlot(bar: GComponent | null, i: number): SkillCdViewT | null {
+  if (!bar) return null;
+  let slots = slotsOf.get(bar);
+  if (!slots) {
+    slots = Array.from({ length: SLOT_COUNT }, (_, k) => (bar.getChild(`m_sk${k}`) as SkillCdViewT | null) ?? null);
+    slotsOf.set(bar, slots);
+  }
+  return slots[i] ?? null;
+}
+
+/** Shows a newly learnt skill in its slot. */
+export function showSlotSkill(bar: GComponent | null, i: number, skillId: number, level: number): void {
+  const slot = barSlot(bar, i);
+  if (!slot) return;
+  slot.icon = ResUtil.getItemURL('Game', String(skillId));
+  showSlotLevel(bar, i, level);
+}
+
+export function showSlotLevel(bar: GComponent | null, i: number, level: number): void {
+  const slot = barSlot(bar, i);
+  if (slot?.m_levelTF) slot.m_levelTF.text = `Lv.${level}`;
+}
+
+/** How much of the slot's icon the cooldown shade covers: 1 all, 0 ready. */
+export function setSlotMask(bar: GComponent | null, i: number, fill: number): void {
+  const mask = barSlot(bar, i)?.m_mask;
+  if (mask) mask.fillAmount = fill;
+}
+
+/** A battle starts with empty slots: no level shown, every shade full. */
+export function resetBar(bar: GComponent | null): void {
+  for (let i = 0; i < SLOT_COUNT; i++) {
+    const slot = barSlot(bar, i);
+    if (!slot) continue;
+    if (slot.m_levelTF) slot.m_levelTF.text = '';
+    if (slot.m_mask) slot.m_mask.fillAmount = 1;
+  }
+}

@@ -1,0 +1,33 @@
+/** What the treasures taken for a skill add to it: extra bodies, attack and cooldown reduction. */
+import type { PlayerScript } from '../../battle/PlayerScript';
+import { treasureEffects } from '../lookups';
+
+/** Effect codes a skill treasure carries. */
+export const SkillTreasureCode = {
+  Count: 1,
+  Attack: 2,
+  Cooldown: 3,
+} as const;
+
+function sum(player: PlayerScript, skillId: number, code: number): number {
+  const list = player.m_skillTreasure.get(String(skillId));
+  if (!list) return 0;
+  let total = 0;
+  for (const t of list) for (const [c, v] of treasureEffects(t)) if (c === code) total += v;
+  return total;
+}
+
+/** Extra bodies per cast. */
+export function getTreasureSkillNum(player: PlayerScript, skillId: number): number {
+  return sum(player, skillId, SkillTreasureCode.Count);
+}
+
+/** The factor on the base attack is 1 plus this. */
+export function getTreasureSkillAtk(player: PlayerScript, skillId: number): number {
+  return sum(player, skillId, SkillTreasureCode.Attack);
+}
+
+/** The cooldown is multiplied by 1 minus this. */
+export function getTreasureSkillCD(player: PlayerScript, skillId: number): number {
+  return sum(player, skillId, SkillTreasureCode.Cooldown);
+}

@@ -1,0 +1,88 @@
+/**
+ * The in-battle skill record and the lookups over the Skill and Treasure tables. Rows are shared
+ * and never changed: records, offers and treasure lists hold the table's own rows.
+ */
+import type { LoadoutSkill } from '../battle/hooks';
+import { dataMgr } from '../frame/data';
+import { Utils } from '../frame/Utils';
+import { TableMgr, type SkillRow, type TreasureRow } from '../table';
+
+/** The highest level of every skill. */
+export const SKILL_MAX_LEVEL = 6;
+/** The skill every hero starts with. */
+export const DEFAULT_SKILL_ID = 2014;
+
+/** One skill of the hero's loadout: the row of its level and line, and its countdown. */
+export class Skill implements LoadoutSkill {
+  skillData: SkillRow;
+  skillId: number;
+  level: number;
+  /** Time left until the next cast, in ms. A new record starts at the row's `CD` taken as ms. */
+  nowCD: number;
+  /** The cooldown in force, in seconds. */
+  maxCD: number;
+
+  constructor(row: SkillRow) {
+    this.skillData = row;
+    this.skillId = row.SkillId;
+    this.level = row.Level;
+    // The laser has no cooldown column; it never counts down.
+    this.nowCD = row.CD ?? 0;
+    this.maxCD = row.CD ?? 0;
+  }
+
+  /** Moves to another row of the same skill; a running countdown goes on as it was. */
+  set(skill: SkillRow): void {
+    this.skillData = skill;
+    this.skillId = skill.SkillId;
+    this.level = skill.Level;
+    this.maxCD = skill.CD ?? 0;
+  }
+}
+
+/** The rows of a skill at a level, in table order; only those of one line when `branch` is given. */
+export function getSkill(skillId: number, level: number, branch?: number): SkillRow[] {
+  const out: SkillRow[] = [];
+  for (const row of TableMgr.inst.sys_skill.getArr()) {
+    if (row.SkillId !== skillId || row.Level !== level) continue;
+    if (branch !== undefined && row.Branch !== branch) continue;
+    out.push(row);
+  }
+  return out;
+}
+
+/** The distinct skill ids in the order of their first row; built once per table store. */
+export let AllSkillIds: number[] | null = null;
+let idsOf: unknown = null;
+
+export function getAllSkillIds(): number[] {
+  const rows = TableMgr.inst.sys_skill;
+  if (!AllSkillIds || idsOf !== rows) {
+    AllSkillIds = [...new Set(rows.getArr().map((r) => r.SkillId))];
+    idsOf = rows;
+  }
+  return AllSkillIds;
+}
+
+/**
+ * One treasure offerable at `gameLevel` and not among `tList`, drawn with equal chance, or null.
+ * Owning a treasure's hero makes it eligible; so does reaching its level, whoever owns what.
+ */
+export function getTreasure(gameLevel: number, tList: readonly TreasureRow[]): TreasureRow | null {
+  const held = new Set(tList.map((t) => t.ID));
+  const eligible: TreasureRow[] = [];
+  for (const row of TableMgr.inst.sys_treasure.getArr()) {
+    if (held.has(row.ID)) continue;
+    const byHero = row.conditionHero != null && dataMgr.getHero(row.conditionHero) !== null;
+    if (byHero || gameLevel >= row.GameLevel) eligible.push(row);
+  }
+  if (eligible.length === 0) return null;
+  return eligible[Utils.MakeRandomInt(eligible.length)] ?? null;
+}
+
+/** The effect codes of a treasure paired with their values ("1,2" with "2,0.50" gives [1, 2], [2, 0.5]). */
+export function treasureEffects(t: TreasureRow): [code: number, value: number][] {
+  const codes = String(t.effect).split(',');
+  const values = String(t.value).split(',');
+  return codes.map((c, i) => [Number(c), Number(values[i]) || 0]);
+}

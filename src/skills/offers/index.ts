@@ -1,0 +1,1 @@
+export { getUpSkills, OFFER_SIZE, FORK_OFFER_SIZE, FORK_LEVEL } from './getUpSkills';

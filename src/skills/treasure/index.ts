@@ -1,0 +1,1 @@
+export { onGetTreasure, HeroTreasureCode } from './onGetTreasure';
