@@ -7,6 +7,7 @@ import { isWithin } from '../engine/HitTest';
 import type { Engine } from '../engine/Engine';
 import type { SoundPlayer } from '../engine/sound/SoundPlayer';
 import { WindowsMgr } from '../frame/WindowsMgr';
+import { Mvc, type MvcBus } from '../frame/Mvc';
 import type { BaseWin } from '../frame/BaseWin';
 import type { DataMgr, StorageAdapter } from '../frame/data';
 import type { TableMgr } from '../table/TableMgr';
@@ -28,6 +29,8 @@ export interface Game {
   readonly sound: SoundPlayer;
   /** Sound keys played so far, in order. */
   readonly sounds: readonly string[];
+  /** The event bus of this boot (tests send game events through it). */
+  readonly bus: MvcBus;
   /** Advances the game by whole frames of about 16.7 ms covering `ms`. */
   step(ms: number): void;
   /** Runs `n` frames. */
@@ -93,6 +96,9 @@ export function createGameHandle(boot: BootResult, opts: HandleOptions): Game {
     sound: boot.sound,
     get sounds() {
       return boot.sound.played;
+    },
+    get bus() {
+      return Mvc;
     },
     step(ms) {
       const n = Math.max(1, Math.round(ms / FRAME_MS));

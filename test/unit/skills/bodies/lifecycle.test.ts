@@ -4,6 +4,7 @@ import { NUM_LABEL_POOL } from '../../../../src/battle';
 import { Skeleton } from '../../../../src/engine/skeleton/Skeleton';
 import { SKILL2014_POOL, SKILL_POOL, type HitBody } from '../../../../src/skills/bodies';
 import type { GComponent } from '../../../../src/ui/GComponent';
+import { UIPackage } from '../../../../src/ui/UIPackage';
 import { bootSkills, giveTreasure, row, treasure, type SkillBattle } from '../cast/skillFixture';
 
 const skeletons = (c: GComponent): Skeleton[] => c.displayObject.children.filter((n) => n instanceof Skeleton) as Skeleton[];
@@ -47,6 +48,19 @@ describe('pooled components', () => {
     body.destroy();
     s.frames(3);
     expect(skeletons(comp).length).toBe(0);
+  });
+});
+
+describe('without the look', () => {
+  it('every skill still casts on blank components, runs and ends', () => {
+    const s = bootSkills();
+    for (let i = 0; i < 12; i++) s.spawn(300 + 40 * i, 200 + 25 * i);
+    UIPackage.removeAll();
+    for (const id of [1001, 1004, 2003, 2016, 1005, 1006, 1008, 1007, 2002, 2004, 2014, 2010, 2013, 2001]) s.cast(row(id, 6));
+    s.cast(row(1001, 6, 1));
+    s.frames(60 * 14);
+    // Thunder balls that missed drift on for their 200 s unless they reach the right edge.
+    expect(s.bodies().filter((b) => b.SkillId !== 1007).length).toBe(0);
   });
 });
 

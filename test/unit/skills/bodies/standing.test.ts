@@ -115,8 +115,9 @@ describe('moon rings', () => {
     expect(s.bodies(1005).length).toBe(0);
   });
 
-  it('without its look a set still ends, after the fallback time', () => {
+  it('with a look that has no "t0" a set still ends, after the fallback time', () => {
     const s = bootSkills();
+    UIPackage.register('Game', { skill1005: defineComponent({}) });
     s.cast(row(1005));
     const set = s.bodies<Rings>(1005)[0]!;
     s.frames(frames(MOON_SET_FALLBACK_MS) - 1);

@@ -263,6 +263,17 @@ describe('strikes, rain, bullets and clones', () => {
     ]);
   });
 
+  it('with no monster, fire rain starts from a random field point', () => {
+    const s = bootSkills();
+    s.cast(row(2004));
+    const first = s.bodies(2004)[0]!;
+    const [x, y] = [first.X - 100, first.Y + 200];
+    expect(x).toBeGreaterThanOrEqual(260);
+    expect(x).toBeLessThan(1240);
+    expect(y).toBeGreaterThanOrEqual(50);
+    expect(y).toBeLessThan(720);
+  });
+
   it('bullets come in rows of three: 50 px above and below, 25 px more to the side, each group later', () => {
     const s = bootSkills();
     const skill = { ...row(2014), BodyNum0: 6 };
@@ -296,6 +307,25 @@ describe('strikes, rain, bullets and clones', () => {
     expect(centres[0]![0]).toBeLessThan(260 + 880);
     expect(centres[0]![1]).toBeGreaterThanOrEqual(50);
     expect(centres[0]![1]).toBeLessThan(50 + 640);
+  });
+});
+
+describe('sounds', () => {
+  it.each([
+    ['one per stone', 1001, ['1001', '1001', '1001']],
+    ['one per fireball', 2003, Array(5).fill('2003')],
+    ['one per arrow', 2016, ['2016', '2016', '2016']],
+    ['one per whirlwind', 1008, ['1008']],
+    ['one per cast of ice cones', 2010, ['2010']],
+    ['none for thunder balls', 1007, []],
+    ['none for fire rain', 2004, []],
+    ['none for clones', 2013, []],
+    ['never the pea bullet key', 2014, []],
+  ])('%s', (_name, id, keys) => {
+    const s = bootSkills();
+    const n = s.game.sounds.length;
+    s.cast(row(id));
+    expect(s.game.sounds.slice(n)).toEqual(keys);
   });
 });
 
