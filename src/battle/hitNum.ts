@@ -11,6 +11,11 @@ import type { GObject } from '../ui/GObject';
 export const NUM_LABEL_POOL = 'numLabel';
 /** Pixels a number rises. */
 const RISE = 70;
+/**
+ * Numbers in flight per container at most: a chain through a crowd makes thousands of hits in a few
+ * frames, and more numbers than this only hide the monsters (and make the layer slow to edit).
+ */
+export const MAX_TIPS = 48;
 
 export type TipsColor = 'wtite' | 'yellow';
 
@@ -45,6 +50,12 @@ export function showTips(father: GComponent, desc: string, x: number, y: number,
   let flying = live.get(father);
   if (!flying) live.set(father, (flying = new Map()));
   const tips = flying;
+  // The oldest number makes room for the newest.
+  while (tips.size >= MAX_TIPS) {
+    const [oldest, tween] = tips.entries().next().value!;
+    tween.clear();
+    endTip(tips, oldest);
+  }
   const rise = engine.tween.to(label, { scaleX: peak, scaleY: peak, y: y - RISE }, time, {
     onComplete: () => {
       tips.set(label, engine.tween.to(label, { scaleX: 1, scaleY: 1, alpha: 0 }, time, { onComplete: () => endTip(tips, label) }));

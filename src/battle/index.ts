@@ -7,7 +7,7 @@ export { ResultWnd } from './ResultWnd';
 export { MonsterQuality, MonsterType, MonsterSk, monsterSkeletonKey } from './monsterTypes';
 export { getGameCoin, getGameExp, battlePayout, type BattlePayout, type BattleResult, type ResultData } from './payout';
 export { checkPlayerUpLevel, setHeroUnlockWindow } from './playerLevel';
-export { showTips, createNumlabel, clearTips, tipsInFlight, NUM_LABEL_POOL, type TipsColor } from './hitNum';
+export { showTips, createNumlabel, clearTips, tipsInFlight, NUM_LABEL_POOL, MAX_TIPS, type TipsColor } from './hitNum';
 export { EXP_BALL_POOL, EXP_BALL_WAIT_MS } from './expBalls';
 export { battleLevel, hasNextLevel } from './levels';
 export { battleFrameTime } from './frameTime';

@@ -5,6 +5,7 @@
 import { benchEngineTick } from './engine-tick';
 import { benchRender } from './render/benchRender';
 import { benchBattleFrame } from './battle-frame';
+import { benchBattlePeak } from './battle-peak';
 
 interface Figure {
   name: string;
@@ -24,6 +25,7 @@ const benches: Bench[] = [
   { title: 'engine tick (2,000 timers, 1,000 tweens, headless)', run: benchEngineTick, targets: { '*': 0.3 } },
   { title: 'renderer stress scene (headless Chromium)', run: benchRender, targets: { draw: 1.5, flushed: 8 } },
   { title: 'battle frame logic (500 monsters, no skills, headless)', run: benchBattleFrame, targets: { '*': 0.3 } },
+  { title: 'peak battle frame logic (level 44, wave 7, eight level-6 skills, headless)', run: benchBattlePeak, targets: { '*': 1 } },
 ];
 
 function targetFor(b: Bench, name: string): number | undefined {
