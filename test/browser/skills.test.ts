@@ -22,8 +22,12 @@ describe.skipIf(!hasBrowser)('skills and treasures in the browser', () => {
     const offers = await page.evaluate(() => (window as any).__game.window('GameSelectSkillWnd').ui.m_skillList.numItems);
     expect(offers).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: join(outDir, `skill-choice-${offers}.png`) });
+    const levels = () =>
+      page.evaluate(() => (window as any).__game.window('GameWnd').m_player.SkillList.reduce((n: number, s: any) => n + s.level, 0));
+    const before = await levels();
     await page.evaluate(() => (window as any).__game.clickListItem('GameSelectSkillWnd', 'm_skillList', 0));
-    expect(await page.evaluate(() => (window as any).__game.window('GameWnd').m_player.SkillList.length)).toBe(3);
+    // The chosen row is learnt or upgrades a known skill: one level more in the loadout.
+    expect(await levels()).toBe(before + 1);
     expect(errors).toEqual([]);
   });
 
