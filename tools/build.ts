@@ -16,6 +16,8 @@ export async function buildGame(opts: { minify?: boolean } = {}): Promise<string
     target: 'es2020',
     sourcemap: true,
     minify: opts.minify ?? false,
+    // Windows are found by their class names (tests, the page's test handle).
+    keepNames: true,
     logLevel: 'warning' as const,
     define: { 'process.env.NODE_ENV': '"production"' },
   };

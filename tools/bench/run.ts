@@ -3,7 +3,7 @@
  * against the targets of this machine.
  */
 import { benchEngineTick } from './engine-tick';
-import { benchRender } from './render/benchRender';
+import { benchPeakRender, benchRender } from './render/benchRender';
 import { benchBattleFrame } from './battle-frame';
 import { benchBattlePeak } from './battle-peak';
 
@@ -26,6 +26,7 @@ const benches: Bench[] = [
   { title: 'renderer stress scene (headless Chromium)', run: benchRender, targets: { draw: 1.5, flushed: 8 } },
   { title: 'battle frame logic (500 monsters, no skills, headless)', run: benchBattleFrame, targets: { '*': 0.3 } },
   { title: 'peak battle frame logic (level 44, wave 7, eight level-6 skills, headless)', run: benchBattlePeak, targets: { '*': 1 } },
+  { title: 'peak battle drawn (headless Chromium)', run: benchPeakRender, targets: { draw: 2, flushed: 10 } },
 ];
 
 function targetFor(b: Bench, name: string): number | undefined {

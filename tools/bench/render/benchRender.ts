@@ -29,16 +29,21 @@ export interface BenchRenderOptions {
   hide?: string[];
   /** Where the screenshot goes; default bench-out/render.png. */
   screenshot?: string;
+  /** The page's bundle entry in this folder; the stress scene by default. */
+  entry?: string;
+  /** Prefix of the figures' names. */
+  label?: string;
 }
 
-async function bundle(): Promise<string> {
+async function bundle(entry: string): Promise<string> {
   const out = await build({
-    entryPoints: [join(here, 'entry.ts')],
+    entryPoints: [join(here, entry)],
     bundle: true,
     format: 'iife',
     target: 'es2020',
     write: false,
     minify: true,
+    keepNames: true,
     logLevel: 'warning',
   });
   return out.outputFiles[0]!.text;
@@ -81,7 +86,8 @@ export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchF
   const frames = opts.frames ?? 300;
   const warmup = opts.warmup ?? 60;
   const shot = opts.screenshot ?? join(root, 'bench-out', 'render.png');
-  const js = await bundle();
+  const js = await bundle(opts.entry ?? 'entry.ts');
+  const label = opts.label ?? 'render';
   const html = readFileSync(join(here, 'page.html'), 'utf8');
   const { server, url } = await serve({
     '/index.html': { type: 'text/html; charset=utf-8', body: html },
@@ -104,8 +110,8 @@ export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchF
     await page.screenshot({ path: shot });
     if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
     const figures = [
-      figure('render: draw calls of render(stage)', res.drawCalls),
-      figure('render: whole frame, canvas flushed', res.frames),
+      figure(`${label}: draw calls of render(stage)`, res.drawCalls),
+      figure(`${label}: whole frame, canvas flushed`, res.frames),
     ];
     const pct = (a: number[]) => {
       const s = [...a].sort((x, y) => x - y);
@@ -117,7 +123,7 @@ export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchF
       nativeFloor: { ...pct(res.floor), calls: res.calls },
       stats: res.stats,
     };
-    writeFileSync(join(dirname(shot), 'render.json'), JSON.stringify({ figures, ...detail }, null, 2));
+    writeFileSync(shot.replace(/\.png$/, '.json'), JSON.stringify({ figures, ...detail }, null, 2));
     return figures;
   } finally {
     await browser.close();
@@ -131,4 +137,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const f of figures) console.log(`${f.name}: median ${f.median} ${f.unit}, worst ${f.worst} ${f.unit}`);
   const detail = JSON.parse(readFileSync(join(root, 'bench-out', 'render.json'), 'utf8'));
   console.log(`same canvas calls replayed bare (${detail.nativeFloor.calls} calls): median ${detail.nativeFloor.p50} ms`);
+}
+
+/** The peak battle (level 44, wave 7, eight level-6 skills) drawn in headless Chromium. */
+export function benchPeakRender(): Promise<BenchFigure[]> {
+  return benchRender({ entry: 'peakEntry.ts', label: 'peak battle render', screenshot: join(root, 'bench-out', 'peak-battle.png') });
 }

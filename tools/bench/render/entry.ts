@@ -1,75 +1,7 @@
 /** Browser side of the renderer benchmark: times frames of the stress scene; `?demo=1` just runs it. */
 import { Renderer } from '../../../src/engine/render';
-import { recordCalls, replay } from './nativeFloor';
 import { buildStressScene } from './scene';
-
-const FRAME_MS = 1000 / 60;
-
-interface BenchResult {
-  drawCalls: number[];
-  frames: number[];
-  /** The same frame's canvas calls replayed bare. */
-  floor: number[];
-  calls: number;
-  stats: Record<string, number>;
-  isolated: boolean;
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((ok) => requestAnimationFrame(() => ok()));
-}
-
-async function run(frames: number, warmup: number, hide: string[] = []): Promise<BenchResult> {
-  const canvas = document.getElementById('view') as HTMLCanvasElement;
-  const scene = await buildStressScene();
-  // Hiding a layer by name shows what it costs.
-  for (const name of hide) for (const n of [scene.engine.stage, ...scene.engine.stage.children]) {
-    const c = n.getChildByName(name);
-    if (c) c.visible = false;
-  }
-  const renderer = new Renderer(canvas);
-  const ctx = canvas.getContext('2d')!;
-  const stage = scene.engine.stage;
-  const drawCalls: number[] = [];
-  let bakes = 0;
-  const times: number[] = [];
-  for (let i = 0; i < warmup + frames; i++) {
-    await nextFrame();
-    const t0 = performance.now();
-    scene.step(FRAME_MS);
-    const t1 = performance.now();
-    renderer.render(stage);
-    const t2 = performance.now();
-    ctx.getImageData(0, 0, 1, 1);
-    const t3 = performance.now();
-    if (i >= warmup) {
-      bakes += renderer.stats.bakes;
-      drawCalls.push(t2 - t1);
-      times.push(t3 - t0);
-    }
-  }
-  scene.step(FRAME_MS);
-  const ops = recordCalls(ctx, () => renderer.render(stage));
-  const floor: number[] = [];
-  for (let i = 0; i < 120; i++) {
-    await nextFrame();
-    const t0 = performance.now();
-    replay(ops, i);
-    floor.push(performance.now() - t0);
-    ctx.getImageData(0, 0, 1, 1);
-  }
-  // Leave a real frame on the canvas for the screenshot.
-  scene.step(FRAME_MS);
-  renderer.render(stage);
-  return {
-    drawCalls,
-    frames: times,
-    floor: floor.slice(20),
-    calls: ops.length,
-    stats: { ...renderer.stats, bitmapPixels: renderer.bitmapPixels, bakesPerFrame: bakes / frames },
-    isolated: globalThis.crossOriginIsolated === true,
-  };
-}
+import { measureScene, type BenchResult } from './measure';
 
 async function demo(): Promise<void> {
   const canvas = document.getElementById('view') as HTMLCanvasElement;
@@ -91,5 +23,5 @@ declare global {
   }
 }
 
-window.__benchRender = run;
+window.__benchRender = async (frames, warmup, hide) => measureScene(await buildStressScene(), frames, warmup, hide);
 if (new URLSearchParams(location.search).has('demo')) void demo();
