@@ -3,6 +3,7 @@
  * the battle's speed and pays nothing; going home pays out and leaves the battle.
  */
 import { Engine } from '../engine/Engine';
+import { holdBattle, releaseBattle } from './battleHold';
 import { BaseWin } from '../frame/BaseWin';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
@@ -49,17 +50,18 @@ export class PauseWnd extends BaseWin {
   }
 
   override onShowEnd(): void {
-    Engine.inst.timer.pause();
+    holdBattle(this);
   }
 
   override onHide(): void {
     super.onHide();
     emptyEquipList(this.ui.m_list);
+    releaseBattle(this);
   }
 
   override onClickButton(target: unknown): void {
     const timer = Engine.inst.timer;
-    timer.resume();
+    releaseBattle(this);
     timer.scale = 1;
     this.close();
     if (target === this.ui.m_goOnBtn) {

@@ -3,6 +3,7 @@
  * next level (not offered after the last one) or goes home.
  */
 import { Engine } from '../engine/Engine';
+import { holdBattle, releaseBattle } from './battleHold';
 import { BaseWin } from '../frame/BaseWin';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
@@ -53,17 +54,18 @@ export class ResultWnd extends BaseWin {
   }
 
   override onShowEnd(): void {
-    Engine.inst.timer.pause();
+    holdBattle(this);
   }
 
   override onHide(): void {
     super.onHide();
     emptyEquipList(this.ui.m_list);
+    releaseBattle(this);
   }
 
   override onClickButton(target: unknown): void {
     const timer = Engine.inst.timer;
-    timer.resume();
+    releaseBattle(this);
     timer.scale = 1;
     this.close();
     const ui = this.ui;

@@ -23,3 +23,4 @@ export {
   type SkillLaser,
   type LoadoutSkill,
 } from './hooks';
+export { holdBattle, releaseBattle, battleHeld, resetBattleHolds } from './battleHold';

@@ -16,7 +16,7 @@ import { createDataMgr, type DataMgr, type StorageAdapter } from '../frame/data'
 import { configurePlatform, type AdConfig, type AdPresenter, type PlatformSetup } from '../frame/plat';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
-import { GameWnd, resetBattleHooks } from '../battle';
+import { GameWnd, resetBattleHolds, resetBattleHooks } from '../battle';
 import { installSkills } from '../skills';
 import { TableMgr } from '../table/TableMgr';
 import type { Sdata } from '../table';
@@ -94,6 +94,7 @@ export function bootCore(opts: BootOptions): BootResult {
 
   // Each boot plugs the skills into a battle that starts from its defaults.
   resetBattleHooks();
+  resetBattleHolds();
   if (opts.skills !== false) installSkills();
 
   installGamePackage();

@@ -7,6 +7,7 @@ import { BaseWin } from '../../frame/BaseWin';
 import { dataMgr } from '../../frame/data';
 import { NativeType, PlatMgr } from '../../frame/plat';
 import { ResUtil } from '../../frame/ResUtil';
+import { holdBattle, releaseBattle } from '../../battle/battleHold';
 
 export abstract class BattleDialog extends BaseWin {
   constructor(resName: string) {
@@ -23,17 +24,18 @@ export abstract class BattleDialog extends BaseWin {
 
   /** Nothing in the battle moves, counts down or fires while the window is up. */
   override onShowEnd(): void {
-    Engine.inst.timer.pause();
+    holdBattle(this);
   }
 
   override onHide(): void {
     super.onHide();
     Engine.inst.timer.scale = dataMgr.gameDoubling;
+    releaseBattle(this);
   }
 
-  /** The dismissing click lets the battle run again. */
+  /** The dismissing click lets the battle run again (unless another battle dialog is still up). */
   protected resumeBattle(): void {
-    Engine.inst.timer.resume();
+    releaseBattle(this);
   }
 }
 
