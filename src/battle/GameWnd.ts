@@ -66,6 +66,8 @@ export class GameWnd extends BaseWin {
   m_skillNum = 0;
   m_treasureNum = 0;
   sortIndex = 0;
+  /** Level-up choices still owed while one is on screen. */
+  private pendingLevelUps = 0;
   private playerComp: GComponent | null = null;
   private readonly balls = new ExpBalls({ owner: this, field: () => this.ui.m_game, hero: () => this.m_player });
   /** What the layers held when built; clearing takes away only what the battle added. */
@@ -170,6 +172,7 @@ export class GameWnd extends BaseWin {
     this.m_moveAngle = 0;
     hud.m_showWZ.selectedIndex = 0;
     this.m_skillNum = 0;
+    this.pendingLevelUps = 0;
     this.m_treasureNum = 0;
 
     dataMgr.gameDoubling = 1;
@@ -407,6 +410,10 @@ export class GameWnd extends BaseWin {
 
   /** After the treasure offer, the start-of-battle skill choices; every close of the skill window. */
   onSkillWndClose(): void {
+    if (this.pendingLevelUps > 0) {
+      this.pendingLevelUps--;
+      this.offerLevelUp();
+    }
     Engine.inst.timer.once(CHOICE_DELAY_MS, this, this.nextSkillChoice);
   }
 
@@ -433,10 +440,23 @@ export class GameWnd extends BaseWin {
 
   private onGamePlayerUp(level: number): void {
     this.ui.m_gameUI.m_gameTitle.m_levelBar.m_levelTF.text = `Lv.${level}`;
+    this.offerLevelUp();
+  }
+
+  /**
+   * Two level-ups can come in one frame (two balls landing together). A choice already on screen is
+   * not replaced: the next one waits until it is made.
+   */
+  private offerLevelUp(): void {
     const player = this.m_player;
-    if (!player) return;
+    if (!player || this.m_gameOver) return;
+    const cls = battleHooks().windows.GameSelectSkillWnd;
+    if (cls && WindowsMgr.Instance.getWindow(cls)) {
+      this.pendingLevelUps++;
+      return;
+    }
     const skills = player.getUpSkills();
-    if (skills.length > 0 && !this.m_gameOver) this.openBattleWindow('GameSelectSkillWnd', { skills, treasures: player.TreasureList });
+    if (skills.length > 0) this.openBattleWindow('GameSelectSkillWnd', { skills, treasures: player.TreasureList });
   }
 
   private openBattleWindow(name: keyof BattleWindows, data: unknown): void {

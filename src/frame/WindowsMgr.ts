@@ -104,9 +104,10 @@ export class WindowsMgr {
     if (i < 0) return;
     this.open.splice(i, 1);
     win.isShowing = false;
-    win.onHide();
+    // Taken away before onHide, so a hook that opens the window again (a second choice) keeps it shown.
     win.layer?.removeSelf();
     this.refreshCovered();
+    win.onHide();
   }
 
   /** Closes every window, top first (leaving the game). */

@@ -150,3 +150,25 @@ describe('windows', () => {
     expect(w.view.getChild('m_x')).toBeNull();
   });
 });
+
+describe('a window opened again from its own onHide', () => {
+  it('stays open and shown', () => {
+    const game = bootGame({ seed: 1, screen: 'none' });
+    UIPackage.register('Test', { Screen: ScreenView, Dialog: DialogView });
+    let again = true;
+    class ChainWnd extends TestDialogWnd {
+      override onHide() {
+        super.onHide();
+        if (again) {
+          again = false;
+          WindowsMgr.Instance.openWindow(ChainWnd);
+        }
+      }
+    }
+    const w = WindowsMgr.Instance.openWindow(ChainWnd);
+    game.step(300);
+    w.close();
+    expect(game.openWindows()).toEqual(['ChainWnd']);
+    expect(w.layer!.displayedInStage).toBe(true);
+  });
+});
