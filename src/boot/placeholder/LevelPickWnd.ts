@@ -7,6 +7,8 @@ import { Const } from '../../frame/Const';
 import { dataMgr } from '../../frame/data';
 import { Mvc } from '../../frame/Mvc';
 import { soundMgr } from '../../frame/soundMgr';
+import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
+import type { Templet } from '../../engine/skeleton/Templet';
 import { TipsWin } from '../../frame/TipsWin';
 import { WindowsMgr } from '../../frame/WindowsMgr';
 import { GameWnd, battleLevel } from '../../battle';
@@ -42,6 +44,26 @@ export class LevelPickWnd extends BaseWin {
     this.level = this.lastLevel();
     soundMgr.playMusic('home');
     this.refresh();
+    this.showHero();
+  }
+
+  /** The hero in use on its cart, beside the panel. */
+  private showHero(): void {
+    const holder = this.ui.m_hero.displayObject;
+    holder.removeChildren();
+    const hero = TableMgr.inst.sys_hero.getData(dataMgr.heroNow);
+    skeletonTempletMgr.loadTemplet<Templet>('zhiwu/huoche', (cart) => {
+      const sk = cart.buildArmature(1);
+      sk.setPos(0, 180);
+      holder.addChild(sk);
+      sk.play(0, true);
+      if (!hero) return;
+      skeletonTempletMgr.loadTemplet<Templet>('zhiwu/' + hero.Res, (t) => {
+        const h = t.buildArmature(0);
+        holder.addChild(h);
+        h.play(0, true);
+      });
+    });
   }
 
   override onClickButton(target: unknown): void {

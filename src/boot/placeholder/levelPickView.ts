@@ -1,5 +1,5 @@
 /** The stand-in home screen's view: pick a level and start it. */
-import { button, graph, text } from '../../ui/builders';
+import { button, component, graph, holder, text } from '../../ui/builders';
 import { defineComponent, type ViewOf } from '../../ui/defineComponent';
 import { Palette } from '../../ui/palette';
 import { TextStyles } from '../../ui/skins';
@@ -9,8 +9,8 @@ export const LevelPickView = defineComponent({
   height: 720,
   opaque: true,
   children: {
-    m_bg: graph({ width: 1280, height: 720, fill: '#3f8f3a' }),
-    m_band: graph({ y: 420, width: 1280, height: 160, fill: '#b88a4e' }),
+    m_bg: component('ui://Game/bg'),
+    m_hero: holder({ x: 150, y: 360, width: 10, height: 10 }),
     m_panel: graph({ x: 340, y: 110, width: 600, height: 470, shape: 'roundRect', radius: 24, fill: Palette.panel, outline: Palette.outline, lineWidth: 3, shadow: true }),
     m_titleTF: text({ x: 340, y: 140, width: 600, align: 'center', text: '守卫城墙', ...TextStyles.title, fontSize: 48 }),
     m_statsTF: text({ x: 340, y: 220, width: 600, align: 'center', text: '', ...TextStyles.body }),
