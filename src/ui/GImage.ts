@@ -46,6 +46,7 @@ export class GImage extends GObject {
   private _fillAmount: number;
   private _fillOrigin: FillOrigin;
   private _clockwise: boolean;
+  private readonly paintFn = (ctx: DrawContext): void => this.paint(ctx);
 
   constructor(opts: ImageOptions = {}) {
     super(new Node());
@@ -57,7 +58,6 @@ export class GImage extends GObject {
     this._fillAmount = clampFill(opts.fillAmount ?? 1);
     this._fillOrigin = opts.fillOrigin ?? (this._fillMethod === 'vertical' ? 'bottom' : this._fillMethod === 'radial360' ? 'top' : 'left');
     this._clockwise = opts.fillClockwise ?? true;
-    this.displayObject.painter = (ctx) => this.paint(ctx);
     this.rebuild();
   }
 
@@ -138,6 +138,8 @@ export class GImage extends GObject {
       const def = getPicture(this._picture);
       if (def) this.setSize(def.width, def.height);
     }
+    // The child blits itself; a painter drawing nothing would still cost a save and a restore.
+    this.displayObject.painter = this.pictureNode ? null : this.paintFn;
     this.displayObject.invalidate();
   }
 

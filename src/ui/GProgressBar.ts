@@ -9,6 +9,7 @@ import { GGraph } from './GGraph';
 import { GImage } from './GImage';
 import type { GObject } from './GObject';
 import { GTextField } from './GTextField';
+import { drawBox } from './draw';
 import { Palette } from './palette';
 import { Skins, TextStyles, type Skin } from './skins';
 
@@ -30,6 +31,11 @@ export interface ProgressBarOptions {
   track?: Skin | null;
   /** The bar grows from the right. */
   reverse?: boolean;
+  /**
+   * Draws the track and the default bar as one shared picture per filled width (half-unit steps),
+   * so a bar costs one blit: for many small bars on screen at once.
+   */
+  merged?: boolean;
 }
 
 export const BAR = 'bar';
@@ -44,12 +50,15 @@ export class GProgressBar extends GComponent {
   private readonly inset: number;
   private defaultBar: GComponent | null = null;
   private fill: GGraph | null = null;
+  /** The track drawn under a merged bar; null when not merged. */
+  private readonly mergedTrack: Skin | null;
 
   constructor(opts: ProgressBarOptions = {}) {
     super();
     this.setSize(opts.width ?? 200, opts.height ?? 24);
     this.inset = opts.inset ?? 3;
     this.background = opts.track === undefined ? Skins.progressTrack : opts.track;
+    this.mergedTrack = opts.merged ? this.background : null;
     // The default bar is a full-length fill seen through a clip as wide as the value, so a bar
     // that changes every frame never needs its art drawn again.
     const bar = new GComponent();
@@ -100,6 +109,7 @@ export class GProgressBar extends GComponent {
   }
   set barColor(v: string) {
     if (this.fill) this.fill.color = v;
+    if (this.mergedTrack) this.update();
   }
 
   /** How full the bar is, 0..1 (a value beyond the range fills it or empties it). */
@@ -142,13 +152,40 @@ export class GProgressBar extends GComponent {
       if (bar === this.defaultBar && this.fill) {
         this.fill.setSize(full, h);
         this.fill.x = this.reverse ? w - full : 0;
+        if (this.mergedTrack) this.mergeBar(this.mergedTrack, this.fill.color, i, full, h, w);
       }
     }
     const title = this.getChild(BAR_TITLE, GTextField);
     if (title && this.titleType !== 'none') title.text = this.titleText;
   }
 
+  /** The track with the bar drawn in: the bar's own fill is hidden and the background shows both. */
+  private mergeBar(track: Skin, color: string, inset: number, full: number, h: number, w: number): void {
+    this.fill!.visible = false;
+    const wq = Math.round(w * 2) / 2;
+    const bx = this.reverse ? inset + full - wq : inset;
+    const id = `${track.id}+bar|${color}|${inset}|${full}x${h}|${bx}|${wq}`;
+    const cur = this.background;
+    if (cur && cur.id === id) return;
+    this.background = {
+      id,
+      pad: track.pad,
+      draw(ctx, cw, ch, state) {
+        track.draw(ctx, cw, ch, state);
+        if (!(wq > 0) || !(h > 0)) return;
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(bx, inset, wq, h);
+        ctx.clip();
+        ctx.translate(inset, inset);
+        drawBox(ctx, full, h, { fill: color, outline: null, radius: 999 });
+        ctx.restore();
+      },
+    };
+  }
+
   override partsReplaced(): void {
+    if (this.mergedTrack && this.getChild(BAR) !== this.defaultBar) this.background = this.mergedTrack;
     this.update();
   }
 

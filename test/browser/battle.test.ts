@@ -22,16 +22,30 @@ describe.skipIf(!hasBrowser)('the battle in the browser', () => {
     expect(spawn.hero).toBe(true);
     expect(spawn.monsters).toBeGreaterThan(0);
     expect(spawn.title).toBe('第1关');
-    // Bring the first monsters on stage for the spawn picture.
-    await page.evaluate(() => (window as any).__game.frames(420));
+    // Take the start-of-battle offers, then bring the first monsters on stage for the spawn picture.
+    await page.evaluate(() => {
+      const g = (window as any).__game;
+      for (let i = 0; i < 10; i++) {
+        if (g.window('ObtainTreasureWnd')) g.click('ObtainTreasureWnd', 'm_okBtn');
+        if (g.window('GameSelectSkillWnd')) g.clickListItem('GameSelectSkillWnd', 'm_skillList', 0);
+        g.frames(42);
+      }
+    });
     await page.waitForTimeout(200);
     await page.screenshot({ path: join(outDir, 'battle-spawn.png') });
 
     // Walk them to the wall, then hit them so numbers fly (skills come later; hits go through beAtk).
     const atWall = await page.evaluate(() => {
       const g = (window as any).__game;
-      g.frames(1500);
       const w = g.window('GameWnd');
+      // The hero's skills would clear the field before it reaches the wall: keep them quiet.
+      for (const s of w.m_player.SkillList) s.nowCD = s.maxCD = 1e9;
+      for (let i = 0; i < 30; i++) {
+        if (g.window('GameSelectSkillWnd')) g.clickListItem('GameSelectSkillWnd', 'm_skillList', 0);
+        if (g.window('ObtainTreasureWnd')) g.click('ObtainTreasureWnd', 'm_okBtn');
+        for (const s of w.m_player.SkillList) s.nowCD = s.maxCD = 1e9;
+        g.frames(50);
+      }
       let i = 0;
       for (const m of w.m_monsterList) if (m.X < 1280) m.beAtk(5 + (i++ % 7) * 3);
       g.frames(8);
@@ -47,7 +61,16 @@ describe.skipIf(!hasBrowser)('the battle in the browser', () => {
   it('pauses the battle when the page loses focus', async () => {
     const { page } = await openPage(env, '?level=2&test=1');
     await page.waitForFunction(() => (window as any).__game?.openWindows().includes('GameWnd'));
-    await page.waitForTimeout(1500);
+    // Past the start-of-battle offers: a battle dialog already holds the battle.
+    await page.evaluate(() => {
+      const g = (window as any).__game;
+      for (let i = 0; i < 10; i++) {
+        if (g.window('ObtainTreasureWnd')) g.click('ObtainTreasureWnd', 'm_okBtn');
+        if (g.window('GameSelectSkillWnd')) g.clickListItem('GameSelectSkillWnd', 'm_skillList', 0);
+        g.frames(42);
+      }
+    });
+    expect(await page.evaluate(() => (window as any).__game.openWindows())).toEqual(['LevelPickWnd', 'GameWnd']);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.waitForFunction(() => (window as any).__game.openWindows().includes('PauseWnd'));
     await page.waitForTimeout(400);

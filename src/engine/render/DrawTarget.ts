@@ -31,6 +31,25 @@ export class DrawTarget {
   private textDirty = false;
   private readonly stack: number[] = [];
   private readonly textStack: (string | number | boolean)[] = [];
+  /**
+   * Clip rectangle in device pixels. An axis-aligned clip is kept here rather than on the context:
+   * 1:1 blits are cropped to it, which costs nothing; only a draw that cannot be cropped (text, a
+   * painter, a turned blit) puts it on the context ("hardens" it) with save + clip.
+   */
+  private cx0 = -Infinity;
+  private cy0 = -Infinity;
+  private cx1 = Infinity;
+  private cy1 = Infinity;
+  /** The current clip rectangle is on the context (or there is none). */
+  private hard = true;
+  /** This clip scope saved the context to harden its rectangle. */
+  private scopeSaved = false;
+  /** Scale and offset of the innermost clipping node (device = local × k + o), for hardening in its units. */
+  private ck = 1;
+  private cl = 1;
+  private co = 0;
+  private cp = 0;
+  private readonly clipStack: number[] = [];
 
   constructor(
     readonly ctx: DrawContext,
@@ -48,6 +67,11 @@ export class DrawTarget {
     this.alpha = 1;
     this.stack.length = 0;
     this.textStack.length = 0;
+    this.clipStack.length = 0;
+    this.cx0 = this.cy0 = -Infinity;
+    this.cx1 = this.cy1 = Infinity;
+    this.hard = true;
+    this.scopeSaved = false;
     this.textDirty = true;
     this.cleanState();
   }
@@ -100,13 +124,99 @@ export class DrawTarget {
     this.font = ts.pop() as string;
   }
 
+  /**
+   * Clips what follows (within any clip already set), until `popClip`, to the local rectangle
+   * (0, 0, w, h) of an upright node placed by device = local × (sx, sy) + (ox, oy).
+   */
+  pushClip(sx: number, sy: number, ox: number, oy: number, w: number, h: number): void {
+    const s = this.clipStack;
+    s.push(this.cx0, this.cy0, this.cx1, this.cy1, this.ck, this.cl, this.co, this.cp, this.hard ? 1 : 0, this.scopeSaved ? 1 : 0);
+    this.ck = sx;
+    this.cl = sy;
+    this.co = ox;
+    this.cp = oy;
+    let x0 = ox;
+    let y0 = oy;
+    let x1 = ox + sx * w;
+    let y1 = oy + sy * h;
+    if (x0 < this.cx0) x0 = this.cx0;
+    if (y0 < this.cy0) y0 = this.cy0;
+    if (x1 > this.cx1) x1 = this.cx1;
+    if (y1 > this.cy1) y1 = this.cy1;
+    this.cx0 = x0;
+    this.cy0 = y0;
+    this.cx1 = x1;
+    this.cy1 = y1;
+    this.hard = false;
+    this.scopeSaved = false;
+  }
+
+  popClip(): void {
+    if (this.scopeSaved) this.restore();
+    const s = this.clipStack;
+    this.scopeSaved = s.pop() === 1;
+    this.hard = s.pop() === 1;
+    this.cy1 = s.pop()!;
+    this.cx1 = s.pop()!;
+    this.cp = s.pop()!;
+    this.co = s.pop()!;
+    this.cl = s.pop()!;
+    this.ck = s.pop()!;
+    this.cy1 = s.pop()!;
+    this.cx1 = s.pop()!;
+    this.cy0 = s.pop()!;
+    this.cx0 = s.pop()!;
+  }
+
+  /** Whether nothing drawn now can show (an empty clip). */
+  get clippedAway(): boolean {
+    return !(this.cx1 > this.cx0 && this.cy1 > this.cy0);
+  }
+
+  /** Puts the clip rectangle on the context; call before drawing anything that is not a 1:1 blit, and before `save`. */
+  harden(): void {
+    if (this.hard) return;
+    this.save();
+    const k = this.ck;
+    const l = this.cl;
+    this.setTransform(k, 0, 0, l, this.co, this.cp);
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.rect((this.cx0 - this.co) / k, (this.cy0 - this.cp) / l, Math.max(0, this.cx1 - this.cx0) / k, Math.max(0, this.cy1 - this.cy0) / l);
+    ctx.clip();
+    this.hard = true;
+    this.scopeSaved = true;
+  }
+
   /** Draws a whole bitmap 1:1 at a device pixel, with no transform: the cheapest blit there is. */
   blitAt(src: CanvasImageSource, w: number, h: number, dx: number, dy: number, alpha: number): void {
+    this.crop(src, 0, 0, w, h, dx, dy, alpha, true);
+  }
+
+  /** A 1:1 blit of (sx, sy, sw, sh) at whole device pixel (dx, dy), cropped to the canvas and the clip. */
+  private crop(src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, alpha: number, whole: boolean): void {
     // Off-canvas draws cost a call and nothing else; skip them.
-    if (dx >= this.width || dy >= this.height || dx + w <= 0 || dy + h <= 0) return;
+    let x0 = Math.round(this.cx0);
+    let y0 = Math.round(this.cy0);
+    let x1 = Math.round(this.cx1);
+    let y1 = Math.round(this.cy1);
+    if (x0 < 0) x0 = 0;
+    if (y0 < 0) y0 = 0;
+    if (x1 > this.width) x1 = this.width;
+    if (y1 > this.height) y1 = this.height;
+    if (dx >= x1 || dy >= y1 || dx + sw <= x0 || dy + sh <= y0) return;
     this.setTransform(1, 0, 0, 1, 0, 0);
     this.setAlpha(alpha);
-    this.ctx.drawImage(src, dx, dy);
+    if (this.hard || (dx >= x0 && dy >= y0 && dx + sw <= x1 && dy + sh <= y1)) {
+      if (whole) this.ctx.drawImage(src, dx, dy);
+      else this.ctx.drawImage(src, sx, sy, sw, sh, dx, dy, sw, sh);
+    } else {
+      const l = Math.max(0, x0 - dx);
+      const t = Math.max(0, y0 - dy);
+      const w = Math.min(sw, x1 - dx) - l;
+      const h = Math.min(sh, y1 - dy) - t;
+      this.ctx.drawImage(src, sx + l, sy + t, w, h, dx + l, dy + t, w, h);
+    }
     this.counters.blits++;
   }
 
@@ -130,21 +240,20 @@ export class DrawTarget {
   ): void {
     if (B > -EPS && B < EPS && C > -EPS && C < EPS && A > 0 && D > 0) {
       if (A > 1 - ONE && A < 1 + ONE && D > 1 - ONE && D < 1 + ONE) {
-        const dx = Math.round(E);
-        const dy = Math.round(F);
-        if (dx >= this.width || dy >= this.height || dx + sw <= 0 || dy + sh <= 0) return;
-        this.setTransform(1, 0, 0, 1, 0, 0);
-        this.setAlpha(alpha);
-        this.ctx.drawImage(src, sx, sy, sw, sh, dx, dy, sw, sh);
+        this.crop(src, sx, sy, sw, sh, Math.round(E), Math.round(F), alpha, false);
+        return;
       } else {
         const dw = sw * A;
         const dh = sh * D;
         if (E >= this.width || F >= this.height || E + dw <= 0 || F + dh <= 0) return;
+        if (E >= this.cx1 || F >= this.cy1 || E + dw <= this.cx0 || F + dh <= this.cy0) return;
+        if (!(E >= this.cx0 && F >= this.cy0 && E + dw <= this.cx1 && F + dh <= this.cy1)) this.harden();
         this.setTransform(1, 0, 0, 1, 0, 0);
         this.setAlpha(alpha);
         this.ctx.drawImage(src, sx, sy, sw, sh, E, F, dw, dh);
       }
     } else {
+      this.harden();
       this.setTransform(A, B, C, D, E, F);
       this.setAlpha(alpha);
       this.ctx.drawImage(src, sx, sy, sw, sh, 0, 0, sw, sh);
@@ -156,6 +265,7 @@ export class DrawTarget {
 
   /** Fills a device rectangle (the transform must be the identity). */
   fillRect(color: string, x: number, y: number, w: number, h: number): void {
+    this.harden();
     if (color !== this.fill) this.ctx.fillStyle = this.fill = color;
     this.textDirty = true;
     this.ctx.fillRect(x, y, w, h);
@@ -163,6 +273,7 @@ export class DrawTarget {
 
   /** Prepares the context for drawing text lines: baseline middle, left aligned, round joins. */
   textStyle(font: string, fill: string, stroke: string, lineWidth: number): void {
+    this.harden();
     const ctx = this.ctx;
     if (!this.textDirty) {
       ctx.textBaseline = 'middle';

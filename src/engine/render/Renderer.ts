@@ -165,6 +165,8 @@ export class Renderer {
     if (!node.visible) return;
     const alpha = Math.min(1, parentAlpha * node.alpha);
     if (!(alpha > 0)) return;
+    // A label with no text (a bar's unused title) would blit an empty bitmap.
+    if (node instanceof TextNode && node.text === '' && node.children.length === 0) return;
     const m = composeNode(pm, node, this.mat(depth));
     this.stats.nodes++;
     const prepare = (node as { prepareRender?: () => void }).prepareRender;
@@ -183,6 +185,7 @@ export class Renderer {
     else if (node instanceof PictureNode) this.sprites.picture(t, node, m, alpha);
     else if (node instanceof TextNode) drawTextLines(t, node, m, alpha);
     else if (node.painter) {
+      t.harden();
       t.cleanState();
       t.save();
       t.setMatrix(m);
@@ -196,15 +199,27 @@ export class Renderer {
   private drawChildren(t: DrawTarget, node: Node, m: Mat, depth: number, alpha: number): void {
     if (node.children.length === 0) return;
     const kids = node.sortedChildren();
-    if (node.clip) {
-      t.save();
-      t.setMatrix(m);
-      t.ctx.beginPath();
-      t.ctx.rect(0, 0, node.width, node.height);
-      t.ctx.clip();
+    if (!node.clip) {
+      for (let i = 0; i < kids.length; i++) this.drawNode(t, kids[i]!, m, depth + 1, alpha);
+      return;
     }
+    const a = m[0]!;
+    const d = m[3]!;
+    if (m[1] === 0 && m[2] === 0 && a > 0 && d > 0) {
+      // Upright: kept as a rectangle that 1:1 blits are cropped to, with no save, clip or restore.
+      t.pushClip(a, d, m[4]!, m[5]!, node.width, node.height);
+      if (!t.clippedAway) for (let i = 0; i < kids.length; i++) this.drawNode(t, kids[i]!, m, depth + 1, alpha);
+      t.popClip();
+      return;
+    }
+    t.harden();
+    t.save();
+    t.setMatrix(m);
+    t.ctx.beginPath();
+    t.ctx.rect(0, 0, node.width, node.height);
+    t.ctx.clip();
     for (let i = 0; i < kids.length; i++) this.drawNode(t, kids[i]!, m, depth + 1, alpha);
-    if (node.clip) t.restore();
+    t.restore();
   }
 
   /** Blits the node's bitmap (baking it first when stale); false to have it drawn directly instead. */

@@ -50,6 +50,8 @@ export const MonsterView = defineComponent({
       titleType: 'none',
       barColor: '#ee4135',
       inset: 2,
+      // Hundreds on screen at once: one blit each.
+      merged: true,
       visible: false,
       touchable: false,
     }),
