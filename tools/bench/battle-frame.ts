@@ -29,7 +29,7 @@ function median(sorted: number[]): number {
 }
 
 export async function benchBattleFrame(): Promise<BenchResult[]> {
-  const game = bootGame({ seed: 42, screen: 'none', now: () => 0 });
+  const game = bootGame({ seed: 42, screen: 'none', now: () => 0, skills: false });
   const wnd = game.startBattle(6);
   const hero = wnd.m_player!;
   hero.m_defense = Number.MAX_SAFE_INTEGER;
