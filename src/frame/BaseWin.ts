@@ -34,6 +34,8 @@ export abstract class BaseWin {
   constructed = false;
   /** Whether the window is open now. */
   isShowing = false;
+  /** @internal counts openings, so a late opening effect can tell it belongs to an earlier one. */
+  openings = 0;
   private buttons: unknown[] = [];
 
   /** The class name, used to find the window in tests and logs. */

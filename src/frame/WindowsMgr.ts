@@ -64,18 +64,16 @@ export class WindowsMgr {
     win.isShowing = true;
     win.onShow();
     layer.visible = true;
-    const token = ++this.openToken;
-    (win as { openToken?: number }).openToken = token;
+    const opened = win;
+    const token = ++opened.openings;
     const end = () => {
       // A window closed (or reopened) before its effect ended gets no stale onShowEnd.
-      if (win!.isShowing && (win as { openToken?: number }).openToken === token) win!.onShowEnd();
+      if (opened.isShowing && opened.openings === token) opened.onShowEnd();
     };
     if (win.showEffect && !win.isFullWindow) this.host.playOpenEffect(win.view, end);
     else end();
     return win;
   }
-
-  private openToken = 0;
 
   /** The open instance of a window class, by class or class name. */
   getWindow<W extends BaseWin>(cls: WindowClass<W> | string): W | undefined {
