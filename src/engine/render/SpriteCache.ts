@@ -14,6 +14,62 @@ export const MAX_SPRITE_SIDE = 4096;
 /** Sizes of spare canvases kept. */
 const SCRATCH_LIMIT = 64;
 
+/**
+ * One baked frame, cut down to the pixels the art covers: blending transparent margins costs as
+ * much as blending art, and a walking creature's box is mostly margin.
+ */
+export interface SpriteFrame {
+  /** Null when the frame drew nothing. */
+  img: Baked | null;
+  /** Where the bitmap sits in the set's box, in bitmap pixels. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+type Pixels = { getImageData?(x: number, y: number, w: number, h: number): { data: ArrayLike<number> } };
+
+/** Rectangle of the canvas holding any non-transparent pixel; null when there is none, the whole box when it can't be read. */
+export function inkBounds(ctx: DrawContext, w: number, h: number): [number, number, number, number] | null {
+  const read = (ctx as Pixels).getImageData;
+  if (typeof read !== 'function') return [0, 0, w, h];
+  let data: ArrayLike<number>;
+  try {
+    data = read.call(ctx, 0, 0, w, h).data;
+  } catch {
+    return [0, 0, w, h];
+  }
+  let x0 = w;
+  let y0 = h;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4 + 3;
+    let first = -1;
+    for (let x = 0; x < w; x++) {
+      if (data[row + x * 4] !== 0) {
+        first = x;
+        break;
+      }
+    }
+    if (first < 0) continue;
+    let last = first;
+    for (let x = w - 1; x > first; x--) {
+      if (data[row + x * 4] !== 0) {
+        last = x;
+        break;
+      }
+    }
+    if (y0 === h) y0 = y;
+    y1 = y;
+    if (first < x0) x0 = first;
+    if (last > x1) x1 = last;
+  }
+  if (x1 < 0) return null;
+  return [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
+}
+
 export interface SpriteSet extends BudgetEntry {
   a: number;
   b: number;
@@ -24,7 +80,7 @@ export interface SpriteSet extends BudgetEntry {
   oy: number;
   width: number;
   height: number;
-  frames: (Baked | undefined)[];
+  frames: (SpriteFrame | undefined)[];
   evicted: boolean;
 }
 
@@ -89,7 +145,7 @@ export class SpriteCache {
         evicted: false,
         evict() {
           s.evicted = true;
-          for (const f of s.frames) if (f) releaseCanvas(f);
+          for (const f of s.frames) if (f?.img) releaseCanvas(f.img);
           s.frames.length = 0;
           if (map.get(key) === s) map.delete(key);
         },
@@ -103,24 +159,45 @@ export class SpriteCache {
   }
 
   /** Frame `i` of the set, baked with `draw` (in the art's local units) if not yet. */
-  frame(set: SpriteSet, i: number, draw: (ctx: DrawContext) => void): Baked {
+  frame(set: SpriteSet, i: number, draw: (ctx: DrawContext) => void): SpriteFrame {
     const done = set.frames[i];
     if (done) return done;
     const size = set.width * 65536 + set.height;
     const spare = this.scratch.get(size);
     const canvas = spare ? spare.canvas : this.env.createCanvas(set.width, set.height);
-    const ctx = spare ? spare.ctx : context2d(canvas);
+    // Read back once per bake to trim it: a CPU-side canvas makes that cheap on every device.
+    const ctx = spare ? spare.ctx : context2d(canvas, { willReadFrequently: true });
+    if (spare) ctx.clearRect(0, 0, set.width, set.height);
     ctx.save();
     ctx.setTransform(set.a, set.b, set.c, set.d, set.ox, set.oy);
     draw(ctx);
     ctx.restore();
-    const f = freeze(canvas);
-    if (f !== canvas && !spare) {
+    const ink = inkBounds(ctx, set.width, set.height);
+    let f: SpriteFrame;
+    let kept = false;
+    if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };
+    else {
+      const [x, y, w, h] = ink;
+      let img: Baked;
+      if (w === set.width && h === set.height) {
+        img = freeze(canvas);
+        kept = img === canvas;
+      } else {
+        const cut = this.env.createCanvas(w, h);
+        context2d(cut).drawImage(canvas as unknown as CanvasImageSource, -x, -y);
+        img = freeze(cut);
+      }
+      f = { img, x, y, w, h };
+    }
+    // A frozen canvas hands its pixels over and comes back empty; one that was copied from is
+    // cleared on reuse; one that is itself the frame (no ImageBitmaps here) is not reused.
+    if (kept) this.scratch.delete(size);
+    else if (!spare) {
       if (this.scratch.size >= SCRATCH_LIMIT) this.scratch.clear();
       this.scratch.set(size, { canvas, ctx });
     }
     set.frames[i] = f;
-    this.env.budget.grow(set, set.width * set.height);
+    this.env.budget.grow(set, f.w * f.h);
     this.env.counters.bakes++;
     return f;
   }

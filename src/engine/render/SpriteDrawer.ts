@@ -5,11 +5,10 @@
 import type { Skeleton } from '../skeleton/Skeleton';
 import { loopFrameCount } from '../skeleton/RigDef';
 import type { Rect } from './bounds';
-import type { Baked } from './canvas';
 import type { DrawTarget } from './DrawTarget';
 import type { Mat } from './matrix';
 import type { PictureNode } from './Picture';
-import type { SpriteCache, SpriteSet } from './SpriteCache';
+import type { SpriteCache, SpriteFrame, SpriteSet } from './SpriteCache';
 import { coarseVariant, snapVariant, type Variant } from './spriteVariant';
 
 /** Per sprite node: its last on-screen shape and the set it used, and how often the shape changed lately. */
@@ -132,11 +131,15 @@ export class SpriteDrawer {
     return st.set ? st : null;
   }
 
-  private blitSprite(t: DrawTarget, st: SpriteState, frame: Baked, m: Mat, sx: number, sy: number, alpha: number): void {
+  private blitSprite(t: DrawTarget, st: SpriteState, frame: SpriteFrame, m: Mat, sx: number, sy: number, alpha: number): void {
+    if (!frame.img) return;
     const set = st.set!;
-    const src = frame as unknown as CanvasImageSource;
+    const src = frame.img as unknown as CanvasImageSource;
+    // the frame's bitmap starts at (x, y) of the set's box
+    const ox = set.ox - frame.x;
+    const oy = set.oy - frame.y;
     if (st.exact) {
-      t.blitAt(src, set.width, set.height, Math.round(m[4]!) - set.ox, Math.round(m[5]!) - set.oy, alpha);
+      t.blitAt(src, frame.w, frame.h, Math.round(m[4]!) - ox, Math.round(m[5]!) - oy, alpha);
       return;
     }
     // bitmap pixel → art unit (undo the set's upright scale) → device
@@ -144,6 +147,6 @@ export class SpriteDrawer {
     const B = (m[1]! * sx) / set.a;
     const C = (m[2]! * sy) / set.d;
     const D = (m[3]! * sy) / set.d;
-    t.blit(src, 0, 0, set.width, set.height, A, B, C, D, m[4]! - A * set.ox - C * set.oy, m[5]! - B * set.ox - D * set.oy, alpha);
+    t.blit(src, 0, 0, frame.w, frame.h, A, B, C, D, m[4]! - A * ox - C * oy, m[5]! - B * ox - D * oy, alpha);
   }
 }

@@ -1,16 +1,21 @@
 /** The few canvas shapes the renderer needs, so a test can hand in a recording fake. */
 import type { DrawContext } from '../Node';
 
+export interface ContextOptions {
+  alpha?: boolean;
+  willReadFrequently?: boolean;
+}
+
 export interface CanvasLike {
   width: number;
   height: number;
-  getContext(type: '2d', opts?: { alpha?: boolean }): unknown;
+  getContext(type: '2d', opts?: ContextOptions): unknown;
 }
 
 /** Makes an offscreen canvas of the given backing size (for cached bitmaps and baked frames). */
 export type CanvasFactory = (width: number, height: number) => CanvasLike;
 
-export function context2d(canvas: CanvasLike, opts?: { alpha?: boolean }): DrawContext {
+export function context2d(canvas: CanvasLike, opts?: ContextOptions): DrawContext {
   const ctx = canvas.getContext('2d', opts) as DrawContext | null;
   if (!ctx) throw new Error('no 2D context on the canvas');
   return ctx;
