@@ -12,6 +12,7 @@ import { BitmapBudget } from './BitmapBudget';
 import { subtreeBounds } from './bounds';
 import { context2d, defaultCanvasFactory, freeze, releaseCanvas, type CanvasFactory, type CanvasLike } from './canvas';
 import { DrawTarget } from './DrawTarget';
+import { GlyphCache } from './glyphs';
 import { composeNode, mat, matScale, setMat, type Mat } from './matrix';
 import { canvasMeasurer } from './measure';
 import { nodeCache, noteVersion, type NodeCache } from './nodeCache';
@@ -64,6 +65,8 @@ export interface RenderStats {
 }
 
 const MAX_SIDE = 4096;
+/** Frames a new text is drawn from glyphs before it is baked into a bitmap of its own. */
+const SETTLE_FRAMES = 30;
 
 export class Renderer {
   readonly ctx;
@@ -75,6 +78,7 @@ export class Renderer {
   private readonly sizeCanvas: boolean;
   private readonly budget: BitmapBudget;
   private readonly sprites: SpriteDrawer;
+  private readonly glyphs: GlyphCache;
   private readonly mats: Mat[] = [];
   private target: DrawTarget;
   /** Device pixels per design pixel this frame. */
@@ -90,6 +94,7 @@ export class Renderer {
     this.sizeCanvas = opts.sizeCanvas ?? true;
     this.budget = new BitmapBudget(opts.bitmapBudget ?? 16 * 1024 * 1024);
     this.sprites = new SpriteDrawer(new SpriteCache({ createCanvas: this.createCanvas, budget: this.budget, counters: this.stats }));
+    this.glyphs = new GlyphCache(this.createCanvas, this.budget);
     this.target = new DrawTarget(this.ctx, canvas.width, canvas.height, this.stats);
     if (opts.measureText ?? true) setTextMeasurer(canvasMeasurer(this.createCanvas));
   }
@@ -172,6 +177,10 @@ export class Renderer {
     const prepare = (node as { prepareRender?: () => void }).prepareRender;
     if (prepare) prepare.call(node);
     if (node.cacheAsBitmap) {
+      if (node instanceof TextNode && node.children.length === 0) {
+        this.drawText(t, node, m, depth, alpha);
+        return;
+      }
       if (this.drawCached(t, node, m, depth, alpha)) return;
     } else if (node.children.length >= BATCH_MIN_CHILDREN && this.drawBatched(t, node, m, depth, alpha)) {
       return;
@@ -228,6 +237,20 @@ export class Renderer {
     if (!rec || rec.owner !== this || rec.kind !== 'node') node.renderCache = rec = nodeCache(this);
     if (noteVersion(rec, node.version, this.frame)) return false;
     return this.drawLayer(t, rec, node, m, depth, alpha);
+  }
+
+  /**
+   * A label: from its bitmap once its text has settled; from cached glyphs while the text is new
+   * (a bitmap made now would soon be thrown away); drawn live when it keeps changing and is too
+   * long or too turned for glyphs.
+   */
+  private drawText(t: DrawTarget, node: TextNode, m: Mat, depth: number, alpha: number): void {
+    let rec = node.renderCache as NodeCache | null;
+    if (!rec || rec.owner !== this || rec.kind !== 'node') node.renderCache = rec = nodeCache(this);
+    const churning = noteVersion(rec, node.version, this.frame);
+    if (!rec.valid && this.frame - rec.lastChange < SETTLE_FRAMES && GlyphCache.suits(node) && this.glyphs.draw(t, node, m, alpha, this.frame)) return;
+    if (churning) drawTextLines(t, node, m, alpha);
+    else this.drawLayer(t, rec, node, m, depth, alpha);
   }
 
   /** Draws a subtree that stood still from its bitmap; false while it moves. */

@@ -1,5 +1,6 @@
 /** Times frames of a scene in the page: the script time of render(stage) and the flushed frame. */
 import { Renderer } from '../../../src/engine/render';
+import type { Node } from '../../../src/engine/Node';
 import type { Stage } from '../../../src/engine/Stage';
 import { recordCalls, replay } from './nativeFloor';
 
@@ -26,11 +27,14 @@ function nextFrame(): Promise<void> {
 
 export async function measureScene(scene: BenchScene, frames: number, warmup: number, hide: string[] = []): Promise<BenchResult> {
   const canvas = document.getElementById('view') as HTMLCanvasElement;
-  // Hiding a layer by name shows what it costs.
-  for (const name of hide) for (const n of [scene.engine.stage, ...scene.engine.stage.children]) {
-    const c = n.getChildByName(name);
-    if (c) c.visible = false;
-  }
+  // Hiding layers by name (anywhere in the tree) shows what they cost.
+  const hideIn = (n: Node): void => {
+    for (const c of n.children) {
+      if (hide.includes(c.name)) c.visible = false;
+      else hideIn(c);
+    }
+  };
+  if (hide.length) hideIn(scene.engine.stage);
   const renderer = new Renderer(canvas);
   const ctx = canvas.getContext('2d')!;
   const stage = scene.engine.stage;

@@ -39,51 +39,81 @@ describe('text layout with the headless estimate', () => {
   });
 });
 
-describe('TextNode bitmap', () => {
-  it('is baked again when its text, style or box changes, not when set to the same', () => {
+/** Frames a new text waits before it is baked (it is drawn from glyphs meanwhile). */
+const SETTLE = 30;
+
+function renderFrames(r: Renderer, root: Node, n: number): void {
+  for (let i = 0; i < n; i++) r.render(root);
+}
+
+describe('TextNode drawing', () => {
+  it('is baked once its text settles, again when its text, style or box changes, not when set to the same', () => {
     const env = fakeEnv();
     const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
     const root = new Node();
     const t = root.addChild(new TextNode('得分 10', { fontSize: 20, strokeWidth: 2, strokeColor: '#000' }));
-    const bakes = () => env.offscreenCalls(['fillText']).length;
-    r.render(root);
-    r.render(root);
+    const bakes = () => env.offscreenCalls(['fillText']).filter((c) => String(c.args[0]).length > 1).length;
+    renderFrames(r, root, SETTLE + 2);
     expect(bakes()).toBe(1);
-    expect(env.offscreenCalls(['strokeText'])).toHaveLength(1);
+    expect(env.offscreenCalls(['strokeText']).filter((c) => c.args[0] === '得分 10')).toHaveLength(1);
     t.text = '得分 10';
-    r.render(root);
+    renderFrames(r, root, SETTLE + 2);
     expect(bakes()).toBe(1);
     t.text = '得分 20';
-    r.render(root);
-    r.render(root);
+    renderFrames(r, root, SETTLE + 2);
     expect(bakes()).toBe(2);
     expect(env.offscreenCalls(['fillText']).at(-1)!.args[0]).toBe('得分 20');
     t.color = '#ff0';
-    r.render(root);
+    renderFrames(r, root, SETTLE + 2);
     t.width = 300;
-    r.render(root);
-    r.render(root);
+    renderFrames(r, root, SETTLE + 2);
     expect(bakes()).toBe(4);
   });
 
-  it('is drawn live, outline then fill, while its text changes every frame', () => {
+  it('is drawn from cached glyphs while short text is new: one blit a character, each glyph drawn once', () => {
     const env = fakeEnv();
     const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
     const root = new Node();
     const t = root.addChild(new TextNode('', { fontSize: 20, strokeWidth: 2, align: 'center' }));
     t.setPos(100, 50).setSize(100, 30);
+    for (let i = 0; i < 12; i++) {
+      t.text = `x${i % 10}`;
+      env.clear();
+      r.render(root);
+    }
+    expect(env.mainCalls(['strokeText', 'fillText'])).toEqual([]);
+    const blits = env.mainCalls(['drawImage']);
+    expect(blits).toHaveLength(2);
+    // centred in the 100 px box: 'x1' is 22 px wide by the estimate, each glyph 11 px on
+    const xs = blits.map((c) => c.args[5] as number);
+    expect(xs[1]! - xs[0]!).toBe(11);
+    const glyphs = (ch: string) => env.offscreenCalls(['fillText']).filter((c) => c.args[0] === ch);
+    expect(glyphs('x')).toHaveLength(0); // drawn in an earlier frame, not again
+    env.clear();
+    t.text = 'x7';
+    r.render(root);
+    expect(glyphs('7')).toHaveLength(0);
+  });
+
+  it.each([
+    ['long text', 'a long line of text, 32 chars ok', 0],
+    ['turned text', 'x1', 30],
+  ])('draws %s that changes every frame live, outline then fill', (_name, base, rotation) => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const t = root.addChild(new TextNode('', { fontSize: 20, strokeWidth: 2 }));
+    t.rotation = rotation;
     for (let i = 0; i < 5; i++) {
-      t.text = `x${i}`;
+      t.text = `${base}${i}`;
       env.clear();
       r.render(root);
     }
     const live = env.mainCalls(['strokeText', 'fillText', 'drawImage']);
     expect(live.map((c) => [c.op, c.args[0]])).toEqual([
-      ['strokeText', 'x4'],
-      ['fillText', 'x4'],
+      ['strokeText', `${base}4`],
+      ['fillText', `${base}4`],
     ]);
-    // centred in the 100 px box: 'x4' is 22 px wide by the estimate
-    expect(live[1]!.args[1]).toBeCloseTo(100 + 39);
   });
 
   it('lays out again with the measurer a renderer installs', () => {

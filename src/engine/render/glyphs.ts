@@ -1,0 +1,222 @@
+/**
+ * Short text drawn as blits of cached glyphs. Canvas text is the dearest call there is (shaping,
+ * then an outline and a fill), and a label whose text changes every frame, or a damage number that
+ * lives half a second, would pay it every frame or bake a bitmap it soon throws away. Each glyph is
+ * drawn once per style and scale step, outline included, into an atlas; a run of them costs one
+ * plain blit per character. Advances are the per-character ones text layout uses, so a run lands
+ * where the laid-out line says.
+ */
+import type { DrawContext } from '../Node';
+import type { BitmapBudget, BudgetEntry } from './BitmapBudget';
+import { context2d, releaseCanvas, type CanvasFactory, type CanvasLike } from './canvas';
+import type { DrawTarget } from './DrawTarget';
+import type { Mat } from './matrix';
+import { measureText } from './textLayout';
+import type { TextNode } from './TextNode';
+
+/** Texts longer than this are baked whole: a paragraph would fill atlases with one-off glyphs. */
+export const MAX_RUN_CHARS = 16;
+const MAX_RUN_LINES = 2;
+/** Scale steps per octave an atlas is made for; in between, glyphs are drawn a little scaled. */
+const STEPS = 8;
+const ATLAS_WIDTH = 512;
+const MAX_ATLAS_HEIGHT = 1024;
+
+interface Glyph {
+  sx: number;
+  sy: number;
+  w: number;
+  h: number;
+  /** Advance in text units. */
+  adv: number;
+}
+
+class GlyphAtlas implements BudgetEntry {
+  pixels = 0;
+  lastUsed = 0;
+  evicted = false;
+  canvas: CanvasLike | null = null;
+  private ctx: DrawContext | null = null;
+  private readonly glyphs = new Map<number, Glyph | null>();
+  private x = 0;
+  private y = 0;
+  /** Cell size in bitmap pixels, and where in a cell the pen starts (left pad, middle line). */
+  readonly cellH: number;
+  readonly padX: number;
+  private readonly outline: number;
+
+  constructor(
+    private readonly createCanvas: CanvasFactory,
+    private readonly budget: BitmapBudget,
+    private readonly drop: () => void,
+    /** Bitmap pixels per text unit. */
+    readonly k: number,
+    private readonly font: string,
+    private readonly fontSize: number,
+    private readonly fill: string,
+    private readonly stroke: string,
+    strokeWidth: number,
+  ) {
+    this.outline = strokeWidth > 0 ? strokeWidth : 0;
+    // Room for the outline and for ink that overhangs the advance or the line box.
+    const pad = Math.ceil((this.outline + 2 + fontSize * 0.1) * k);
+    this.padX = pad;
+    this.cellH = Math.ceil(fontSize * 1.4 * k) + pad * 2;
+  }
+
+  /** The glyph of code point `code`, drawn now if new; null when the atlas is full. */
+  glyph(code: number): Glyph | null {
+    const had = this.glyphs.get(code);
+    if (had !== undefined) return had;
+    const ch = String.fromCodePoint(code);
+    const adv = measureText(ch, this.font, this.fontSize);
+    const w = /\s/.test(ch) ? 0 : Math.ceil(adv * this.k) + this.padX * 2;
+    const g: Glyph = { sx: 0, sy: 0, w, h: this.cellH, adv };
+    if (w > 0 && !this.place(g)) return null;
+    if (w > 0) this.paint(ch, g);
+    this.glyphs.set(code, g);
+    return g;
+  }
+
+  private place(g: Glyph): boolean {
+    if (g.w > ATLAS_WIDTH) return false;
+    if (this.x + g.w > ATLAS_WIDTH) {
+      this.x = 0;
+      this.y += this.cellH;
+    }
+    if (!this.room(this.y + this.cellH)) return false;
+    g.sx = this.x;
+    g.sy = this.y;
+    this.x += g.w;
+    return true;
+  }
+
+  /** Makes the canvas at least `h` tall (doubling, keeping what is drawn); false past the limit. */
+  private room(h: number): boolean {
+    const c = this.canvas;
+    if (c && c.height >= h) return true;
+    if (h > MAX_ATLAS_HEIGHT) return false;
+    let height = c ? c.height : this.cellH * 2;
+    while (height < h) height *= 2;
+    height = Math.min(MAX_ATLAS_HEIGHT, height);
+    const next = this.createCanvas(ATLAS_WIDTH, height);
+    const ctx = context2d(next);
+    if (c) {
+      ctx.drawImage(c as unknown as CanvasImageSource, 0, 0);
+      releaseCanvas(c);
+    }
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    ctx.lineJoin = 'round';
+    ctx.miterLimit = 2;
+    ctx.font = this.font;
+    ctx.fillStyle = this.fill;
+    ctx.strokeStyle = this.stroke;
+    ctx.lineWidth = this.outline * 2;
+    this.canvas = next;
+    this.ctx = ctx;
+    const grown = ATLAS_WIDTH * height - this.pixels;
+    this.budget.grow(this, grown);
+    return true;
+  }
+
+  private paint(ch: string, g: Glyph): void {
+    const ctx = this.ctx!;
+    const k = this.k;
+    ctx.setTransform(k, 0, 0, k, g.sx + this.padX, g.sy + this.cellH / 2);
+    // The outline is centred on the glyph edge: twice the width shows `strokeWidth` outside.
+    if (this.outline > 0) ctx.strokeText(ch, 0, 0);
+    ctx.fillText(ch, 0, 0);
+  }
+
+  evict(): void {
+    this.evicted = true;
+    if (this.canvas) releaseCanvas(this.canvas);
+    this.canvas = null;
+    this.ctx = null;
+    this.glyphs.clear();
+    this.drop();
+  }
+}
+
+export class GlyphCache {
+  private readonly atlases = new Map<string, GlyphAtlas>();
+  private readonly run: Glyph[] = [];
+
+  constructor(
+    private readonly createCanvas: CanvasFactory,
+    private readonly budget: BitmapBudget,
+  ) {}
+
+  /** Whether the node's text is short enough to be drawn from glyphs. */
+  static suits(node: TextNode): boolean {
+    const text = node.text;
+    if (text.length > MAX_RUN_CHARS * 2) return false;
+    const lines = node.lines;
+    if (lines.length > MAX_RUN_LINES) return false;
+    let n = 0;
+    for (const l of lines) n += l.length;
+    return n <= MAX_RUN_CHARS;
+  }
+
+  /**
+   * Draws the node's lines from glyphs. False (nothing drawn) when the text is turned, skewed or
+   * stretched on screen, or an atlas is full: then it is drawn another way.
+   */
+  draw(t: DrawTarget, node: TextNode, m: Mat, alpha: number, frame: number): boolean {
+    const a = m[0]!;
+    if (m[1] !== 0 || m[2] !== 0 || !(a > 0) || m[3] !== a) return false;
+    const step = Math.round(Math.log2(a) * STEPS);
+    const k = 2 ** (step / STEPS);
+    const font = node.font;
+    const sw = node.strokeWidth;
+    const stroke = sw > 0 ? node.strokeColor : '';
+    const key = `${step}|${node.color}|${stroke}|${sw}|${font}`;
+    let atlas = this.atlases.get(key);
+    if (!atlas) {
+      const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
+        if (this.atlases.get(key) === made) this.atlases.delete(key);
+      }, k, font, node.fontSize, node.color, stroke, sw);
+      atlas = made;
+      this.atlases.set(key, atlas);
+      this.budget.add(atlas);
+    }
+    atlas.lastUsed = frame;
+    const lines = node.lines;
+    const run = this.run;
+    run.length = 0;
+    for (const line of lines) {
+      for (let i = 0; i < line.length; i++) {
+        const code = line.codePointAt(i)!;
+        if (code > 0xffff) i++;
+        const g = atlas.glyph(code);
+        if (!g) return false;
+        run.push(g);
+      }
+    }
+    const src = atlas.canvas as unknown as CanvasImageSource;
+    // bitmap pixels to device pixels: 1, or close to it between scale steps
+    const r = a / k;
+    const lh = node.lineSpacing;
+    const padX = atlas.padX * r;
+    const halfH = (atlas.cellH / 2) * r;
+    let at = 0;
+    for (let li = 0; li < lines.length; li++) {
+      const line = lines[li]!;
+      let pen = m[4]! + a * node.lineX(li) - padX;
+      const top = m[5]! + a * (node.blockY + lh / 2 + li * lh) - halfH;
+      for (let i = 0; i < line.length; i++) {
+        if (line.codePointAt(i)! > 0xffff) i++;
+        const g = run[at++]!;
+        if (g.w > 0) t.blit(src, g.sx, g.sy, g.w, g.h, r, 0, 0, r, pen, top, alpha);
+        pen += g.adv * a;
+      }
+    }
+    return true;
+  }
+
+  /** Atlases held now (tests look at this). */
+  get atlasCount(): number {
+    return this.atlases.size;
+  }
+}
