@@ -34,40 +34,43 @@ type Pixels = { getImageData?(x: number, y: number, w: number, h: number): { dat
 export function inkBounds(ctx: DrawContext, w: number, h: number): [number, number, number, number] | null {
   const read = (ctx as Pixels).getImageData;
   if (typeof read !== 'function') return [0, 0, w, h];
-  let data: ArrayLike<number>;
+  let px: Uint32Array;
   try {
-    data = read.call(ctx, 0, 0, w, h).data;
+    const data = read.call(ctx, 0, 0, w, h).data as Uint8ClampedArray;
+    px = new Uint32Array(data.buffer, data.byteOffset, w * h);
   } catch {
     return [0, 0, w, h];
   }
+  // A pixel with any alpha is non-zero as a whole word, whatever the byte order.
+  let y0 = 0;
+  while (y0 < h && rowEmpty(px, y0 * w, w)) y0++;
+  if (y0 === h) return null;
+  let y1 = h - 1;
+  while (y1 > y0 && rowEmpty(px, y1 * w, w)) y1--;
+  // Left and right edges: each row only needs looking at outside the extent found so far.
   let x0 = w;
-  let y0 = h;
   let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < h; y++) {
-    const row = y * w * 4 + 3;
-    let first = -1;
-    for (let x = 0; x < w; x++) {
-      if (data[row + x * 4] !== 0) {
-        first = x;
+  for (let y = y0; y <= y1; y++) {
+    const row = y * w;
+    for (let x = 0; x < x0; x++) {
+      if (px[row + x] !== 0) {
+        x0 = x;
         break;
       }
     }
-    if (first < 0) continue;
-    let last = first;
-    for (let x = w - 1; x > first; x--) {
-      if (data[row + x * 4] !== 0) {
-        last = x;
+    for (let x = w - 1; x > x1; x--) {
+      if (px[row + x] !== 0) {
+        x1 = x;
         break;
       }
     }
-    if (y0 === h) y0 = y;
-    y1 = y;
-    if (first < x0) x0 = first;
-    if (last > x1) x1 = last;
   }
-  if (x1 < 0) return null;
   return [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
+}
+
+function rowEmpty(px: Uint32Array, at: number, w: number): boolean {
+  for (let i = at, end = at + w; i < end; i++) if (px[i] !== 0) return false;
+  return true;
 }
 
 export interface SpriteSet extends BudgetEntry {
@@ -99,6 +102,12 @@ export class SpriteCache {
   private readonly scratch = new Map<number, { canvas: CanvasLike; ctx: DrawContext }>();
 
   constructor(private readonly env: SpriteEnv) {}
+
+  /** Whether a set for this shape of the art is held now. */
+  has(owner: object, slot: number, key: number): boolean {
+    const set = this.byOwner.get(owner)?.[slot]?.get(key);
+    return set !== undefined && !set.evicted;
+  }
 
   /** The set for this shape of the art, made (empty) if new; null when it would be too large. */
   set(owner: object, slot: number, v: Variant, box: Rect, frameCount: number, now: number): SpriteSet | null {
@@ -158,21 +167,24 @@ export class SpriteCache {
     return set;
   }
 
-  /** Frame `i` of the set, baked with `draw` (in the art's local units) if not yet. */
-  frame(set: SpriteSet, i: number, draw: (ctx: DrawContext) => void): SpriteFrame {
+  /**
+   * Frame `i` of the set, baked with `draw` (in the art's local units) if not yet; `trim` cuts it to
+   * the pixels drawn (worth it where the box is loose: rigs, turned art).
+   */
+  frame(set: SpriteSet, i: number, draw: (ctx: DrawContext) => void, trim: boolean): SpriteFrame {
     const done = set.frames[i];
     if (done) return done;
-    const size = set.width * 65536 + set.height;
+    const size = (set.width * 65536 + set.height) * 2 + (trim ? 1 : 0);
     const spare = this.scratch.get(size);
     const canvas = spare ? spare.canvas : this.env.createCanvas(set.width, set.height);
     // Read back once per bake to trim it: a CPU-side canvas makes that cheap on every device.
-    const ctx = spare ? spare.ctx : context2d(canvas, { willReadFrequently: true });
+    const ctx = spare ? spare.ctx : context2d(canvas, { willReadFrequently: trim });
     if (spare) ctx.clearRect(0, 0, set.width, set.height);
     ctx.save();
     ctx.setTransform(set.a, set.b, set.c, set.d, set.ox, set.oy);
     draw(ctx);
     ctx.restore();
-    const ink = inkBounds(ctx, set.width, set.height);
+    const ink = trim ? inkBounds(ctx, set.width, set.height) : ([0, 0, set.width, set.height] as const);
     let f: SpriteFrame;
     let kept = false;
     if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };

@@ -17,6 +17,8 @@ interface SpriteState {
   key: number;
   frame: number;
   churn: number;
+  /** Frame the current shape was taken. */
+  since: number;
   /** Linear part (stretch included) of the last frame's matrix. */
   a: number;
   b: number;
@@ -28,6 +30,9 @@ interface SpriteState {
   slot: number;
   exact: boolean;
 }
+
+/** Frames a sprite keeps a new shape before bitmaps of that exact shape are made for it. */
+export const STEADY_FRAMES = 12;
 
 type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
 
@@ -61,7 +66,7 @@ export class SpriteDrawer {
     let frame = st.set!.frames[f];
     if (!frame) {
       const skin = sk.skinIndex;
-      frame = this.sprites.frame(st.set!, f, (ctx) => anim.draw(ctx, f / n, skin));
+      frame = this.sprites.frame(st.set!, f, (ctx) => anim.draw(ctx, f / n, skin), true);
     }
     this.blitSprite(t, st, frame, m, 1, 1, alpha);
   }
@@ -79,7 +84,9 @@ export class SpriteDrawer {
     box.h = def.height + pad * 2;
     const st = this.spriteSet(node, m, sx, sy, def, 0, 1);
     if (!st) return;
-    const frame = st.set!.frames[0] ?? this.sprites.frame(st.set!, 0, (ctx) => def.draw(ctx, def.width, def.height));
+    // A picture's box is its art, unless turned.
+    const set = st.set!;
+    const frame = set.frames[0] ?? this.sprites.frame(set, 0, (ctx) => def.draw(ctx, def.width, def.height), set.b !== 0 || set.c !== 0);
     this.blitSprite(t, st, frame, m, sx, sy, alpha);
   }
 
@@ -95,7 +102,7 @@ export class SpriteDrawer {
     const d = m[3]! * sy;
     let st = node.spriteCache as SpriteState | null;
     if (!st || st.owner !== this) {
-      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true };
+      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true };
     }
     const set0 = st.set;
     if (set0 && st.exact && !set0.evicted && st.a === a && st.b === b && st.c === c && st.d === d && st.art === art && st.slot === slot) {
@@ -111,15 +118,18 @@ export class SpriteDrawer {
     const ry = Math.max(-box.y, y1);
     let v = snapVariant(m, sx, sy, Math.sqrt(rx * rx + ry * ry), this.rootScale, this.variant);
     if (!v) return null;
-    if (v.key !== st.key) {
+    if (v.key !== st.key || st.art !== art || st.slot !== slot) {
       st.churn = st.frame === this.frame - 1 && st.art === art ? st.churn + 1 : 0;
       st.key = v.key;
+      st.since = this.frame;
     } else st.churn = 0;
     st.frame = this.frame;
-    st.exact = true;
-    if (st.churn >= 2) {
+    // A shape just taken (a spark flying off at its own angle, a link stretched between two
+    // monsters) may be gone in a few frames: its own bitmaps are made only once it holds, unless
+    // another node made them already.
+    st.exact = st.churn < 2 && (this.frame - st.since >= STEADY_FRAMES || this.sprites.has(art, slot, v.key));
+    if (!st.exact) {
       v = coarseVariant(m, sx, sy, this.rootScale, this.variant)!;
-      st.exact = false;
     }
     st.set = this.sprites.set(art, slot, v, box, frames, this.frame);
     st.a = a;
@@ -138,15 +148,15 @@ export class SpriteDrawer {
     // the frame's bitmap starts at (x, y) of the set's box
     const ox = set.ox - frame.x;
     const oy = set.oy - frame.y;
-    if (st.exact) {
+    // bitmap pixel → art unit (undo the set's upright scale) → device; 1:1 for an exact set
+    const A = st.exact ? 1 : (m[0]! * sx) / set.a;
+    const B = st.exact ? 0 : (m[1]! * sx) / set.a;
+    const C = st.exact ? 0 : (m[2]! * sy) / set.d;
+    const D = st.exact ? 1 : (m[3]! * sy) / set.d;
+    if (B === 0 && C === 0 && A === 1 && D === 1) {
       t.blitAt(src, frame.w, frame.h, Math.round(m[4]!) - ox, Math.round(m[5]!) - oy, alpha);
       return;
     }
-    // bitmap pixel → art unit (undo the set's upright scale) → device
-    const A = (m[0]! * sx) / set.a;
-    const B = (m[1]! * sx) / set.a;
-    const C = (m[2]! * sy) / set.d;
-    const D = (m[3]! * sy) / set.d;
     t.blit(src, 0, 0, frame.w, frame.h, A, B, C, D, m[4]! - A * ox - C * oy, m[5]! - B * ox - D * oy, alpha);
   }
 }

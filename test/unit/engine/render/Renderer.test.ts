@@ -3,6 +3,7 @@ import { Node, type DrawContext } from '../../../../src/engine/Node';
 import { Stage } from '../../../../src/engine/Stage';
 import { PictureNode, Renderer, type PictureDef } from '../../../../src/engine/render';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
+import { STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
 import { fakeEnv, type FakeEnv } from './fakeCanvas';
 
 const mark = (name: string) => (ctx: DrawContext) => (ctx as unknown as { mark(n: string): void }).mark(name);
@@ -118,14 +119,22 @@ describe('Renderer bitmaps', () => {
     root.addChild(new PictureNode(def)).setPos(10.3, 5.6);
     const turned = [0, 1].map((i) => root.addChild(new PictureNode(def)).setPos(50 + i * 100, 50));
     for (const p of turned) p.rotation = 30;
+    // A new turn is drawn through a transform from the upright bitmap at first...
     r.render(root);
+    expect(count()).toBe(1);
+    const first = env.mainCalls(['drawImage']);
+    expect(first[1]!.args[0]).toBe(first[0]!.args[0]);
+    expect(first[1]!.m[1]).toBeCloseTo(0.5);
+    // ...and gets a bitmap of its own once it holds.
+    for (let i = 0; i < STEADY_FRAMES; i++) r.render(root);
+    env.clear();
     r.render(root);
     const draws = env.mainCalls(['drawImage']);
     // bitmap has a 1 px margin: a 20×10 picture bakes to 22×12, placed one pixel up-left
     expect(draws[0]!.args.slice(1)).toEqual([9, 5]);
     expect(env.made.find((c) => c.id === draws[0]!.args[0])).toMatchObject({ width: 22, height: 12 });
     expect(draws.every((c) => c.args.length === 3 && c.m.join() === '1,0,0,1,0,0')).toBe(true);
-    expect(env.mainCalls(['setTransform'])).toHaveLength(1); // the frame's first identity
+    expect(env.mainCalls(['setTransform'])).toHaveLength(0);
     expect(draws[1]!.args[0]).toBe(draws[2]!.args[0]); // both 30° nodes share one bake
     expect(count()).toBe(2); // upright + 30°
   });

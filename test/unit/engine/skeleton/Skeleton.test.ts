@@ -5,6 +5,7 @@ import { Renderer } from '../../../../src/engine/render';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
 import { Templet, type RigDef } from '../../../../src/engine/skeleton';
 import { fakeEnv } from '../render/fakeCanvas';
+import { STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
 
 const FRAME = 1000 / 60;
 
@@ -195,7 +196,11 @@ describe('Skeleton drawing', () => {
     const mirrored = root.addChild(templet.buildArmature(1)).setPos(400, 100);
     mirrored.scaleX = -1;
     r.render(root);
+    expect(drawn).toHaveLength(1); // new shapes are drawn from the upright frame at first
+    for (let i = 0; i < STEADY_FRAMES; i++) r.render(root);
     expect(drawn).toHaveLength(3); // upright, 45°, mirrored
+    env.clear();
+    r.render(root);
     const [plain, rot1, rot2, mir] = env.mainCalls(['drawImage']);
     expect([plain, rot1, rot2, mir].every((c) => c!.m.join() === '1,0,0,1,0,0' && c!.args.length === 3)).toBe(true);
     // pose box 40×50 with its anchor at (20, 48), plus the 1 px margin
@@ -204,13 +209,13 @@ describe('Skeleton drawing', () => {
     expect(new Set([plain, rot1, mir].map((c) => c!.args[0])).size).toBe(3);
 
     const spinner = root.addChild(templet.buildArmature(1)).setPos(600, 100);
-    for (let i = 1; i <= 10; i++) {
+    for (let i = 1; i <= 10 + STEADY_FRAMES; i++) {
       spinner.rotation = i * 11;
       env.clear();
       r.render(root);
     }
     expect(drawn.length).toBeLessThanOrEqual(3 + 3);
     const spun = env.mainCalls(['drawImage']).at(-1)!;
-    expect(spun.m[1]).toBeCloseTo(Math.sin((110 * Math.PI) / 180));
+    expect(spun.m[1]).toBeCloseTo(Math.sin((((10 + STEADY_FRAMES) * 11) * Math.PI) / 180));
   });
 });
