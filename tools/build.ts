@@ -13,7 +13,9 @@ export async function buildGame(opts: { minify?: boolean } = {}): Promise<string
   const common = {
     bundle: true,
     format: 'iife' as const,
-    target: 'es2020',
+    // Native class fields: lowered ones (defineProperty in constructors) made the renderer's walk
+    // over display nodes several times slower in Chromium.
+    target: 'es2022',
     sourcemap: true,
     minify: opts.minify ?? false,
     // Windows are found by their class names (tests, the page's test handle).

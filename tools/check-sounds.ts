@@ -82,7 +82,7 @@ async function bundle(): Promise<string> {
     stdin: { contents: ENTRY, resolveDir: root, loader: 'js', sourcefile: 'check-sounds-entry.js' },
     bundle: true,
     format: 'iife',
-    target: 'es2020',
+    target: 'es2022',
     write: false,
     logLevel: 'warning',
   });

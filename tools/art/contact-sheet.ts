@@ -31,7 +31,7 @@ async function bundlePage(): Promise<string> {
     bundle: true,
     write: false,
     format: 'iife',
-    target: 'es2020',
+    target: 'es2022',
     logLevel: 'warning',
   });
   return res.outputFiles[0]!.text;

@@ -40,7 +40,7 @@ async function bundle(entry: string): Promise<string> {
     entryPoints: [join(here, entry)],
     bundle: true,
     format: 'iife',
-    target: 'es2020',
+    target: 'es2022',
     write: false,
     minify: true,
     keepNames: true,
