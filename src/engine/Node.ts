@@ -34,8 +34,14 @@ type ComponentClass<T extends Component> = new () => T;
 
 let nextId = 1;
 
+/** What the renderer draws for a node itself, besides its painter: told by a field, not by class tests, on its hot path. */
+export const DrawKind = { None: 0, Skeleton: 1, Picture: 2, Text: 3 } as const;
+export type DrawKind = (typeof DrawKind)[keyof typeof DrawKind];
+
 export class Node {
   readonly id = nextId++;
+  /** Set by the node classes the renderer draws itself. */
+  readonly drawKind: DrawKind = DrawKind.None as DrawKind;
   name = '';
   x = 0;
   y = 0;

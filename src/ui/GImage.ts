@@ -5,7 +5,7 @@
  */
 import type { DrawContext } from '../engine/Node';
 import { Node } from '../engine/Node';
-import { getPicture } from '../engine/render/Picture';
+import { getPicture, PictureNode, type PictureDef } from '../engine/render/Picture';
 import { drawBox } from './draw';
 import { GObject } from './GObject';
 import { makePicture } from './pictures';
@@ -36,9 +36,17 @@ export function clampFill(v: number): number {
   return v >= 1 ? 1 : v;
 }
 
+/** Steps a radial fill is shown in (3 degrees each): a step is one shared bitmap. */
+const RADIAL_STEPS = 120;
+/** Partly shown pictures and colour boxes, one per look and step, shared by every image showing them. */
+const fillPictures = new Map<string, PictureDef>();
+const MAX_FILL_PICTURES = 4096;
+
 export class GImage extends GObject {
   private _picture: string | null;
   private pictureNode: Node | null = null;
+  /** Shows a filled picture or colour box from a shared bitmap per fill step. */
+  private fillNode: PictureNode | null = null;
   private _draw: ImageOptions['draw'] | null;
   private _color: string | null;
   private _radius: number;
@@ -77,7 +85,7 @@ export class GImage extends GObject {
   }
   set color(v: string) {
     this._color = v || null;
-    this.displayObject.invalidate();
+    this.changed();
   }
 
   get fillMethod(): FillMethod {
@@ -97,7 +105,7 @@ export class GImage extends GObject {
     const a = clampFill(v);
     if (a === this._fillAmount) return;
     this._fillAmount = a;
-    this.displayObject.invalidate();
+    this.changed();
   }
 
   get fillOrigin(): FillOrigin {
@@ -105,7 +113,7 @@ export class GImage extends GObject {
   }
   set fillOrigin(v: FillOrigin) {
     this._fillOrigin = v;
-    this.displayObject.invalidate();
+    this.changed();
   }
 
   get fillClockwise(): boolean {
@@ -113,20 +121,40 @@ export class GImage extends GObject {
   }
   set fillClockwise(v: boolean) {
     this._clockwise = v;
-    this.displayObject.invalidate();
+    this.changed();
   }
 
   protected override onSizeChanged(): void {
     this.pictureNode?.setSize(this.width, this.height);
+    if (this.fillNode) this.showFill();
+  }
+
+  private changed(): void {
+    if (this.fillNode) this.showFill();
+    else this.displayObject.invalidate();
   }
 
   /**
-   * An unfilled picture is a child node the renderer blits from its shared bitmap; a filled one
-   * is drawn by this node's painter under a clip, as the clip changes with every amount.
+   * An unfilled picture is a child node the renderer blits from its shared bitmap. A filled picture
+   * or colour box is a child showing one of the shared pictures of it cut at a fill step (a cooldown
+   * shade changes every frame: one blit, instead of a clip and the art drawn again). Code-drawn art
+   * is drawn by this node's painter.
    */
   private rebuild(): void {
     this.pictureNode?.destroy();
     this.pictureNode = null;
+    this.fillNode?.destroy();
+    this.fillNode = null;
+    if (this._fillMethod !== 'none' && !this._draw && (this._picture ? getPicture(this._picture) : this._color)) {
+      if (this._picture && this.width === 0 && this.height === 0) {
+        const def = getPicture(this._picture)!;
+        this.setSize(def.width, def.height);
+      }
+      this.fillNode = this.displayObject.addChild(new PictureNode());
+      this.displayObject.painter = null;
+      this.showFill();
+      return;
+    }
     if (this._picture && this._fillMethod === 'none') {
       const n = makePicture(this._picture);
       if (n) {
@@ -143,44 +171,97 @@ export class GImage extends GObject {
     this.displayObject.invalidate();
   }
 
+  /** Points the fill child at the shared picture of this look at the current fill step. */
+  private showFill(): void {
+    const node = this.fillNode!;
+    const w = this.width;
+    const h = this.height;
+    const method = this._fillMethod;
+    // Edge fills in half-pixel steps, radial ones in 3-degree steps.
+    const steps = method === 'radial360' ? RADIAL_STEPS : Math.max(1, Math.round((method === 'horizontal' ? w : h) * 2));
+    const step = Math.round(this._fillAmount * steps);
+    if (step <= 0 || !(w > 0) || !(h > 0)) {
+      node.visible = false;
+      return;
+    }
+    const look = this._picture ? `p:${this._picture}` : `c:${this._color}|${this._radius}`;
+    const key = `${look}|${w}x${h}|${method}|${this._fillOrigin}|${this._clockwise ? 1 : 0}|${step}/${steps}`;
+    let def = fillPictures.get(key);
+    if (!def) {
+      if (fillPictures.size >= MAX_FILL_PICTURES) fillPictures.clear();
+      const amount = step / steps;
+      const pic = this._picture ? getPicture(this._picture) : undefined;
+      const color = this._color;
+      const radius = this._radius;
+      const origin = this._fillOrigin;
+      const clockwise = this._clockwise;
+      def = {
+        width: w,
+        height: h,
+        draw(ctx) {
+          paintFilled(ctx, w, h, amount, method, origin, clockwise, () => {
+            if (pic && pic.width > 0 && pic.height > 0) {
+              ctx.scale(w / pic.width, h / pic.height);
+              pic.draw(ctx, pic.width, pic.height);
+            } else if (color) drawBox(ctx, w, h, { fill: color, outline: null, radius });
+          });
+        },
+      };
+      fillPictures.set(key, def);
+    }
+    node.visible = true;
+    node.setPicture(def);
+  }
+
   private paint(ctx: DrawContext): void {
-    if (this.pictureNode) return;
+    if (this.pictureNode || this.fillNode) return;
     const w = this.width;
     const h = this.height;
     const method = this._fillMethod;
     const amount = method === 'none' ? 1 : this._fillAmount;
-    if (amount <= 0 || w <= 0 || h <= 0) return;
-    ctx.save();
-    if (amount < 1) {
-      this.clipFill(ctx, w, h, amount);
-      ctx.clip();
-    }
     const def = this._picture ? getPicture(this._picture) : undefined;
-    if (def && def.width > 0 && def.height > 0) {
-      ctx.scale(w / def.width, h / def.height);
-      def.draw(ctx, def.width, def.height);
-    } else if (this._draw) this._draw(ctx, w, h);
-    else if (this._color) drawBox(ctx, w, h, { fill: this._color, outline: null, radius: this._radius });
-    ctx.restore();
+    paintFilled(ctx, w, h, amount, method, this._fillOrigin, this._clockwise, () => {
+      if (def && def.width > 0 && def.height > 0) {
+        ctx.scale(w / def.width, h / def.height);
+        def.draw(ctx, def.width, def.height);
+      } else if (this._draw) this._draw(ctx, w, h);
+      else if (this._color) drawBox(ctx, w, h, { fill: this._color, outline: null, radius: this._radius });
+    });
   }
+}
 
-  private clipFill(ctx: DrawContext, w: number, h: number, a: number): void {
+/** Draws `art` in (0, 0)–(w, h), cut to the part a fill of `a` (0..1) shows. */
+function paintFilled(
+  ctx: DrawContext,
+  w: number,
+  h: number,
+  a: number,
+  method: FillMethod,
+  origin: FillOrigin,
+  clockwise: boolean,
+  art: () => void,
+): void {
+  if (a <= 0 || w <= 0 || h <= 0) return;
+  ctx.save();
+  if (a < 1 && method !== 'none') {
     ctx.beginPath();
-    const o = this._fillOrigin;
-    if (this._fillMethod === 'horizontal') {
-      if (o === 'right') ctx.rect(w * (1 - a), 0, w * a, h);
+    if (method === 'horizontal') {
+      if (origin === 'right') ctx.rect(w * (1 - a), 0, w * a, h);
       else ctx.rect(0, 0, w * a, h);
-    } else if (this._fillMethod === 'vertical') {
-      if (o === 'top') ctx.rect(0, 0, w, h * a);
+    } else if (method === 'vertical') {
+      if (origin === 'top') ctx.rect(0, 0, w, h * a);
       else ctx.rect(0, h * (1 - a), w, h * a);
     } else {
-      const start = o === 'right' ? 0 : o === 'bottom' ? Math.PI / 2 : o === 'left' ? Math.PI : -Math.PI / 2;
-      const sweep = Math.PI * 2 * a * (this._clockwise ? 1 : -1);
+      const start = origin === 'right' ? 0 : origin === 'bottom' ? Math.PI / 2 : origin === 'left' ? Math.PI : -Math.PI / 2;
+      const sweep = Math.PI * 2 * a * (clockwise ? 1 : -1);
       const cx = w / 2;
       const cy = h / 2;
       ctx.moveTo(cx, cy);
-      ctx.arc(cx, cy, Math.hypot(w, h), start, start + sweep, !this._clockwise);
+      ctx.arc(cx, cy, Math.hypot(w, h), start, start + sweep, !clockwise);
       ctx.closePath();
     }
+    ctx.clip();
   }
+  art();
+  ctx.restore();
 }

@@ -2,7 +2,7 @@
  * Pictures: static art drawn by code once into a bitmap shared by every node that shows it. The
  * game's pictures are registered by name; a node shows one, stretched to its own size.
  */
-import { Node, type DrawContext } from '../Node';
+import { DrawKind, Node, type DrawContext } from '../Node';
 import type { Rect } from './bounds';
 
 export interface PictureDef {
@@ -37,6 +37,7 @@ export function createPicture(name: string): PictureNode {
 }
 
 export class PictureNode extends Node {
+  override readonly drawKind = DrawKind.Picture;
   /** Renderer-owned sprite state; never touched by game code. */
   spriteCache: unknown = null;
   private _def: PictureDef | null = null;

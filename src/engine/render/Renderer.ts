@@ -5,8 +5,8 @@
  * device pixels with no transform: software rasterising pays for every scaled or rotated pixel.
  * `cacheAsBitmap` nodes and subtrees that stand still are drawn from a bitmap of themselves.
  */
-import type { Node } from '../Node';
-import { Skeleton } from '../skeleton/Skeleton';
+import { DrawKind, type Node } from '../Node';
+import type { Skeleton } from '../skeleton/Skeleton';
 import { batchState, BATCH_AFTER_FRAMES, BATCH_MIN_CHILDREN, standsStill, type BatchState } from './batching';
 import { BitmapBudget } from './BitmapBudget';
 import { subtreeBounds } from './bounds';
@@ -16,12 +16,12 @@ import { GlyphCache } from './glyphs';
 import { composeNode, mat, matScale, setMat, type Mat } from './matrix';
 import { canvasMeasurer } from './measure';
 import { nodeCache, noteVersion, type NodeCache } from './nodeCache';
-import { PictureNode } from './Picture';
+import type { PictureNode } from './Picture';
 import { SpriteCache } from './SpriteCache';
 import { SpriteDrawer } from './SpriteDrawer';
 import { drawTextLines } from './textDraw';
 import { setTextMeasurer } from './textLayout';
-import { TextNode } from './TextNode';
+import type { TextNode } from './TextNode';
 
 export interface RendererOptions {
   /** Makes offscreen canvases (tests pass a recording fake). Default: canvases of the main canvas's page. */
@@ -171,14 +171,15 @@ export class Renderer {
     const alpha = Math.min(1, parentAlpha * node.alpha);
     if (!(alpha > 0)) return;
     // A label with no text (a bar's unused title) would blit an empty bitmap.
-    if (node instanceof TextNode && node.text === '' && node.children.length === 0) return;
+    const kind = node.drawKind;
+    const leaf = node.children.length === 0;
+    if (kind === DrawKind.Text && leaf && (node as TextNode).text === '') return;
     const m = composeNode(pm, node, this.mat(depth));
     this.stats.nodes++;
-    const prepare = (node as { prepareRender?: () => void }).prepareRender;
-    if (prepare) prepare.call(node);
+    if (kind === DrawKind.Text) (node as TextNode).prepareRender();
     if (node.cacheAsBitmap) {
-      if (node instanceof TextNode && node.children.length === 0) {
-        this.drawText(t, node, m, depth, alpha);
+      if (kind === DrawKind.Text && leaf) {
+        this.drawText(t, node as TextNode, m, depth, alpha);
         return;
       }
       if (this.drawCached(t, node, m, depth, alpha)) return;
@@ -186,13 +187,14 @@ export class Renderer {
       return;
     }
     this.drawSelf(t, node, m, alpha);
-    this.drawChildren(t, node, m, depth, alpha);
+    if (!leaf) this.drawChildren(t, node, m, depth, alpha);
   }
 
   private drawSelf(t: DrawTarget, node: Node, m: Mat, alpha: number): void {
-    if (node instanceof Skeleton) this.sprites.skeleton(t, node, m, alpha);
-    else if (node instanceof PictureNode) this.sprites.picture(t, node, m, alpha);
-    else if (node instanceof TextNode) drawTextLines(t, node, m, alpha);
+    const kind = node.drawKind;
+    if (kind === DrawKind.Skeleton) this.sprites.skeleton(t, node as Skeleton, m, alpha);
+    else if (kind === DrawKind.Picture) this.sprites.picture(t, node as PictureNode, m, alpha);
+    else if (kind === DrawKind.Text) drawTextLines(t, node as TextNode, m, alpha);
     else if (node.painter) {
       t.harden();
       t.cleanState();

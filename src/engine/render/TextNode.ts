@@ -2,7 +2,7 @@
  * A text node: lines laid out from its style, drawn into a cached bitmap that is made again only
  * when the text, the style or the box changes.
  */
-import { Node } from '../Node';
+import { DrawKind, Node } from '../Node';
 import type { Rect } from './bounds';
 import { layoutLines, measurerGeneration } from './textLayout';
 
@@ -38,6 +38,7 @@ export interface TextLayout {
 }
 
 export class TextNode extends Node {
+  override readonly drawKind = DrawKind.Text;
   private _text = '';
   private _fontSize = 20;
   private _color = '#ffffff';

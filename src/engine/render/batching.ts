@@ -5,9 +5,8 @@
  * of every descendant. Plain painters may draw differently without telling anyone, so a subtree
  * holding one is never batched.
  */
-import type { Node } from '../Node';
+import { DrawKind, type Node } from '../Node';
 import { nodeCache, type NodeCache } from './nodeCache';
-import { TextNode } from './TextNode';
 
 /** Children a node needs before batching is worth watching it. */
 export const BATCH_MIN_CHILDREN = 24;
@@ -48,7 +47,7 @@ function walk(st: BatchState, node: Node, diffs: number): number {
   const kids = node.sortedChildren();
   for (let i = 0; i < kids.length; i++) {
     const n = kids[i]!;
-    if (n.painter && !n.cacheAsBitmap && !(n instanceof TextNode)) return -1;
+    if (n.painter && !n.cacheAsBitmap && n.drawKind !== DrawKind.Text) return -1;
     const at = st.count * FIELDS;
     st.count++;
     if (at + FIELDS > st.sig.length) {

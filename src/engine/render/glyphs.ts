@@ -139,8 +139,25 @@ class GlyphAtlas implements BudgetEntry {
   }
 }
 
+/**
+ * A one-line text shown by several labels (the same damage number over many monsters): once a few
+ * labels have shown it, its run of glyphs is put together into one bitmap, a blit per label.
+ */
+interface Word {
+  img: CanvasLike | null;
+  w: number;
+  /** Labels that showed it (counted when the label changes), and the last of them. */
+  uses: number;
+  lastNode: number;
+}
+
+/** Labels that must show a text before it gets a bitmap of its own. */
+const WORD_AFTER_USES = 3;
+const MAX_WORDS = 256;
+
 export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
+  private readonly words = new Map<string, Word>();
   private readonly run: Glyph[] = [];
 
   constructor(
@@ -200,6 +217,15 @@ export class GlyphCache {
     const lh = node.lineSpacing;
     const padX = atlas.padX * r;
     const halfH = (atlas.cellH / 2) * r;
+    if (lines.length === 1 && run.length > 1) {
+      const word = this.word(`${key}\n${lines[0]}`, atlas, run, node.id);
+      if (word) {
+        const pen = m[4]! + a * node.lineX(0) - padX;
+        const top = m[5]! + a * (node.blockY + lh / 2) - halfH;
+        t.blit(word.img as unknown as CanvasImageSource, 0, 0, word.w, atlas.cellH, r, 0, 0, r, pen, top, alpha);
+        return true;
+      }
+    }
     let at = 0;
     for (let li = 0; li < lines.length; li++) {
       const line = lines[li]!;
@@ -213,6 +239,51 @@ export class GlyphCache {
       }
     }
     return true;
+  }
+
+  /** The bitmap of a one-line text, made once enough labels showed it; null until then. */
+  private word(key: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
+    const words = this.words;
+    let w = words.get(key);
+    if (w) {
+      // most recently used last, so the first is the one to drop
+      words.delete(key);
+      words.set(key, w);
+      if (w.img) return w;
+    } else {
+      if (words.size >= MAX_WORDS) {
+        const [oldKey, old] = words.entries().next().value!;
+        if (old.img) releaseCanvas(old.img);
+        words.delete(oldKey);
+      }
+      w = { img: null, w: 0, uses: 0, lastNode: -1 };
+      words.set(key, w);
+    }
+    if (w.lastNode !== nodeId) {
+      w.uses++;
+      w.lastNode = nodeId;
+    }
+    if (w.uses < WORD_AFTER_USES || !atlas.canvas) return null;
+    const xs: number[] = [];
+    let pen = 0;
+    let width = 0;
+    for (const g of run) {
+      const x = Math.round(pen);
+      xs.push(x);
+      if (g.w > 0) width = Math.max(width, x + g.w);
+      pen += g.adv * atlas.k;
+    }
+    if (!(width > 0)) return null;
+    const img = this.createCanvas(width, atlas.cellH);
+    const ctx = context2d(img);
+    const src = atlas.canvas as unknown as CanvasImageSource;
+    for (let i = 0; i < run.length; i++) {
+      const g = run[i]!;
+      if (g.w > 0) ctx.drawImage(src, g.sx, g.sy, g.w, g.h, xs[i]!, 0, g.w, g.h);
+    }
+    w.img = img;
+    w.w = width;
+    return w;
   }
 
   /** Atlases held now (tests look at this). */

@@ -3,7 +3,7 @@
  * time, skin) is its own; the baked bitmaps belong to the template and are shared by all instances.
  */
 import { TIME_EPSILON } from '../Clock';
-import { Node } from '../Node';
+import { DrawKind, Node } from '../Node';
 import { loopFrameCount } from './RigDef';
 import { tickerFor } from './SkeletonTicker';
 import type { Templet } from './Templet';
@@ -11,6 +11,7 @@ import type { Templet } from './Templet';
 export type CacheMode = 0 | 1;
 
 export class Skeleton extends Node {
+  override readonly drawKind = DrawKind.Skeleton;
   /** Called once when a play-once animation reaches its end (not for loops, not after `stop`). */
   onComplete: ((sk: Skeleton) => void) | null = null;
   /** Renderer-owned sprite state; never touched by game code. */

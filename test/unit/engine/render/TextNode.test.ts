@@ -95,6 +95,28 @@ describe('TextNode drawing', () => {
     expect(glyphs('7')).toHaveLength(0);
   });
 
+  it('gives a text shown by several new labels (a damage number) one bitmap, a blit per label', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const style = { fontSize: 20, strokeWidth: 2 };
+    const blitsOf = (label: TextNode) => env.mainCalls(['drawImage']).filter((c) => Math.abs((c.args[5] as number) - label.x) < 20);
+    const labels: TextNode[] = [];
+    for (let i = 0; i < 4; i++) {
+      labels.push(root.addChild(new TextNode('150', style)).setPos(40 + i * 100, 40) as TextNode);
+      env.clear();
+      r.render(root);
+    }
+    // the first two labels spelt it out glyph by glyph; from the third on, each is one blit
+    expect(labels.map((l) => blitsOf(l).length)).toEqual([1, 1, 1, 1]);
+    const word = blitsOf(labels[0]!)[0]!.args[0];
+    expect(labels.every((l) => blitsOf(l)[0]!.args[0] === word)).toBe(true);
+    labels[3]!.text = '151';
+    env.clear();
+    r.render(root);
+    expect(blitsOf(labels[3]!)).toHaveLength(3);
+  });
+
   it.each([
     ['long text', 'a long line of text, 32 chars ok', 0],
     ['turned text', 'x1', 30],
