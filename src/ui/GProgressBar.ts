@@ -157,6 +157,22 @@ export class GProgressBar extends GComponent {
     }
     const title = this.getChild(BAR_TITLE, GTextField);
     if (title && this.titleType !== 'none') title.text = this.titleText;
+    if (this.mergedTrack) this.prune(bar, title);
+  }
+
+  /**
+   * A merged bar is drawn by its track picture alone: the default bar's node, and the title's while
+   * it shows nothing, are kept out of the display tree (they stay parts, found by name, with their
+   * state), so a crowd of bars is cheap to walk every frame.
+   */
+  private prune(bar: GObject | null, title: GTextField | null): void {
+    const node = this.displayObject;
+    if (bar && bar === this.defaultBar) bar.displayObject.removeSelf();
+    if (!title) return;
+    const used = this.titleType !== 'none';
+    const tn = title.displayObject;
+    if (!used) tn.removeSelf();
+    else if (tn.parent !== node) node.addChild(tn);
   }
 
   /** The track with the bar drawn in: the bar's own fill is hidden and the background shows both. */
@@ -185,7 +201,11 @@ export class GProgressBar extends GComponent {
   }
 
   override partsReplaced(): void {
-    if (this.mergedTrack && this.getChild(BAR) !== this.defaultBar) this.background = this.mergedTrack;
+    if (this.mergedTrack && this.getChild(BAR) !== this.defaultBar) {
+      this.background = this.mergedTrack;
+      const bar = this.getChild(BAR);
+      if (bar && bar.displayObject.parent !== this.displayObject) this.displayObject.addChild(bar.displayObject);
+    }
     this.update();
   }
 

@@ -172,8 +172,8 @@ export class Renderer {
     if (!(alpha > 0)) return;
     // A label with no text (a bar's unused title) would blit an empty bitmap.
     const kind = node.drawKind;
+    if (kind === DrawKind.Text && (node as TextNode).text === '' && node.children.length === 0) return;
     const leaf = node.children.length === 0;
-    if (kind === DrawKind.Text && leaf && (node as TextNode).text === '') return;
     const m = composeNode(pm, node, this.mat(depth));
     this.stats.nodes++;
     if (kind === DrawKind.Text) (node as TextNode).prepareRender();

@@ -29,6 +29,19 @@ interface SpriteState {
   art: object | null;
   slot: number;
   exact: boolean;
+  /** Skeletons: the animation and skin drawn, and the animation's last frame index. */
+  anim: number;
+  skin: number;
+  lastFrame: number;
+  /** Pictures: the node's matrix and size last drawn, and the stretch they made. */
+  ma: number;
+  mb: number;
+  mc: number;
+  md: number;
+  nw: number;
+  nh: number;
+  sx: number;
+  sy: number;
 }
 
 /** Frames a sprite keeps a new shape before bitmaps of that exact shape are made for it. */
@@ -51,6 +64,23 @@ export class SpriteDrawer {
   }
 
   skeleton(t: DrawTarget, sk: Skeleton, m: Mat, alpha: number): void {
+    // A creature that only walks on: same shape, animation and skin as last frame, its frame baked.
+    // Decided from the node's own state, without going through its rig.
+    const last = sk.spriteCache as SpriteState | null;
+    if (last && last.exact && last.owner === this && last.anim === sk.animIndex && last.skin === sk.skinIndex) {
+      const set = last.set;
+      if (set && !set.evicted && last.a === m[0] && last.b === m[1] && last.c === m[2] && last.d === m[3]) {
+        const f = sk.frameIndex;
+        const frame = set.frames[f < 0 ? 0 : f > last.lastFrame ? last.lastFrame : f];
+        if (frame) {
+          last.churn = 0;
+          last.frame = this.frame;
+          set.lastUsed = this.frame;
+          this.blitSprite(t, last, frame, m, 1, 1, alpha);
+          return;
+        }
+      }
+    }
     const rig = sk.templet.rig;
     const box = this.box;
     box.x = -rig.originX;
@@ -63,6 +93,9 @@ export class SpriteDrawer {
     const slot = sk.animIndex * rig.skins + sk.skinIndex;
     const st = this.spriteSet(sk, m, 1, 1, sk.templet, slot, n + 1);
     if (!st) return;
+    st.anim = sk.animIndex;
+    st.skin = sk.skinIndex;
+    st.lastFrame = n;
     let frame = st.set!.frames[f];
     if (!frame) {
       const skin = sk.skinIndex;
@@ -73,6 +106,19 @@ export class SpriteDrawer {
 
   picture(t: DrawTarget, node: PictureNode, m: Mat, alpha: number): void {
     const def = node.picture;
+    // Same picture, size and shape as last frame: its bitmap is at hand.
+    const last = node.spriteCache as SpriteState | null;
+    if (last && last.exact && last.owner === this && last.art === def && last.ma === m[0] && last.mb === m[1] && last.mc === m[2] && last.md === m[3]) {
+      const set = last.set;
+      const frame = set && !set.evicted ? set.frames[0] : undefined;
+      if (frame && last.nw === node.width && last.nh === node.height) {
+        last.churn = 0;
+        last.frame = this.frame;
+        set!.lastUsed = this.frame;
+        this.blitSprite(t, last, frame, m, last.sx, last.sy, alpha);
+        return;
+      }
+    }
     if (!def || !(def.width > 0) || !(def.height > 0)) return;
     const sx = node.width / def.width;
     const sy = node.height / def.height;
@@ -84,6 +130,14 @@ export class SpriteDrawer {
     box.h = def.height + pad * 2;
     const st = this.spriteSet(node, m, sx, sy, def, 0, 1);
     if (!st) return;
+    st.ma = m[0]!;
+    st.mb = m[1]!;
+    st.mc = m[2]!;
+    st.md = m[3]!;
+    st.nw = node.width;
+    st.nh = node.height;
+    st.sx = sx;
+    st.sy = sy;
     // A picture's box is its art, unless turned.
     const set = st.set!;
     const frame = set.frames[0] ?? this.sprites.frame(set, 0, (ctx) => def.draw(ctx, def.width, def.height), set.b !== 0 || set.c !== 0);
@@ -102,7 +156,7 @@ export class SpriteDrawer {
     const d = m[3]! * sy;
     let st = node.spriteCache as SpriteState | null;
     if (!st || st.owner !== this) {
-      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true };
+      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true, anim: -1, skin: -1, lastFrame: 0, ma: NaN, mb: 0, mc: 0, md: 0, nw: 0, nh: 0, sx: 1, sy: 1 };
     }
     const set0 = st.set;
     if (set0 && st.exact && !set0.evicted && st.a === a && st.b === b && st.c === c && st.d === d && st.art === art && st.slot === slot) {

@@ -41,6 +41,16 @@ describe('merged progress bar', () => {
     expect(draw([plain]).mainCalls(['drawImage'])).toHaveLength(1); // the track alone
   });
 
+  it('leaves the bar and an unused title out of the display tree, keeping them as parts', () => {
+    const bar = new GProgressBar({ ...opts, value: 40, merged: true });
+    expect(bar.displayObject.children.map((n) => n.name)).toEqual(['']); // the track picture alone
+    expect(bar.getChild('bar')!.width).toBeCloseTo(58 * 0.4);
+    bar.titleType = 'value';
+    bar.value = 41;
+    expect(bar.displayObject.children.at(-1)).toBe(bar.getChild('title')!.displayObject);
+    expect(draw([bar]).mainCalls(['drawImage', 'fillText']).length).toBeGreaterThan(1);
+  });
+
   it('shares the art between bars at the same width (half-unit steps) and follows the colour', () => {
     const a = new GProgressBar({ ...opts, value: 50, merged: true });
     const b = new GProgressBar({ ...opts, value: 50.2, merged: true });
