@@ -5,8 +5,11 @@
 import type { DrawContext } from '../engine/Node';
 import type { PictureDef } from '../engine/render/Picture';
 
-/** Enough for every distinct skin and size on screen; the oldest entries go first beyond it. */
-const MAX_ENTRIES = 512;
+/**
+ * Enough for every distinct skin and size on screen (a crowd of hit-point bars alone shows a few
+ * hundred widths); the least recently used go first beyond it. A dropped definition means a bake.
+ */
+const MAX_ENTRIES = 2048;
 const memo = new Map<string, PictureDef>();
 
 /**
@@ -24,7 +27,11 @@ export function sharedArt(
   const h = Math.max(0, height);
   const full = `${key}|${w}x${h}`;
   let def = memo.get(full);
-  if (def) return def;
+  if (def) {
+    memo.delete(full);
+    memo.set(full, def);
+    return def;
+  }
   if (memo.size >= MAX_ENTRIES) memo.delete(memo.keys().next().value!);
   def = {
     width: w,

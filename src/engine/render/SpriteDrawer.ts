@@ -45,7 +45,7 @@ interface SpriteState {
 }
 
 /** Frames a sprite keeps a new shape before bitmaps of that exact shape are made for it. */
-export const STEADY_FRAMES = 12;
+export const STEADY_FRAMES = 30;
 
 type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
 
