@@ -156,8 +156,6 @@ export class DrawTarget {
     const s = this.clipStack;
     this.scopeSaved = s.pop() === 1;
     this.hard = s.pop() === 1;
-    this.cy1 = s.pop()!;
-    this.cx1 = s.pop()!;
     this.cp = s.pop()!;
     this.co = s.pop()!;
     this.cl = s.pop()!;

@@ -37,6 +37,21 @@ describe('upright clips crop blits instead of clipping the context', () => {
     expect(draws[0]!.args.slice(1)).toEqual(args);
   });
 
+  it('gives the outer clip back after a nested one, for every later sibling (cards in a list)', () => {
+    const root = new Node();
+    const list = root.addChild(Object.assign(new Node(), { x: 0, y: 0, width: 900, height: 100, clip: true }));
+    for (let i = 0; i < 3; i++) {
+      const card = list.addChild(new Node()).setPos(i * 300, 0);
+      // each card holds a clipped well of its own
+      const well = card.addChild(Object.assign(new Node(), { x: 10, y: 10, width: 50, height: 30, clip: true }));
+      well.addChild(new PictureNode(def)).setPos(5, 5);
+      card.addChild(new PictureNode(def)).setPos(100, 60);
+    }
+    const env = render(root);
+    const draws = env.mainCalls(['drawImage']).map((c) => c.args.slice(1, 3));
+    expect(draws).toEqual([0, 300, 600].flatMap((x) => [[x + 14, 14], [x + 99, 59]]));
+  });
+
   it('skips children wholly outside the clip', () => {
     const env = render(scene(10, 40).root);
     expect(env.mainCalls(['drawImage', 'clip'])).toEqual([]);
