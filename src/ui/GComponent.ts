@@ -22,7 +22,8 @@ export class GComponent extends GObject {
   private bgSkin: Skin | null = null;
   private bgState: SkinState = NORMAL_STATE;
 
-  constructor(node: Node = new Node()) {
+  /** A component's own node draws its background: one node fewer per component to walk each frame. */
+  constructor(node: Node = new PictureNode()) {
     super(node);
   }
 
@@ -150,7 +151,9 @@ export class GComponent extends GObject {
   }
   set background(skin: Skin | null) {
     this.bgSkin = skin;
-    if (skin && !this.bgNode) {
+    if (this.displayObject instanceof PictureNode) {
+      if (!skin) this.displayObject.setPicture(null);
+    } else if (skin && !this.bgNode) {
       this.bgNode = new PictureNode();
       this.displayObject.addChildAt(this.bgNode, 0);
     } else if (!skin && this.bgNode) {
@@ -190,13 +193,15 @@ export class GComponent extends GObject {
   }
 
   private paintBackground(): void {
-    const node = this.bgNode;
+    const own = this.displayObject;
+    const node = own instanceof PictureNode ? own : this.bgNode;
     const skin = this.bgSkin;
     if (!node || !skin) return;
     const s = this.bgState;
     const w = this.width;
     const h = this.height;
     node.setPicture(sharedArt(`${skin.id}|${stateKey(s)}`, w, h, skin.pad ?? 0, (ctx, ww, hh) => skin.draw(ctx, ww, hh, s)));
+    // the picture sizes the node to the art; the art is made at the component's size anyway
     node.setSize(w, h);
   }
 }

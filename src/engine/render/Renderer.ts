@@ -193,7 +193,7 @@ export class Renderer {
   private drawSelf(t: DrawTarget, node: Node, m: Mat, alpha: number): void {
     const kind = node.drawKind;
     if (kind === DrawKind.Skeleton) this.sprites.skeleton(t, node as Skeleton, m, alpha);
-    else if (kind === DrawKind.Picture) this.sprites.picture(t, node as PictureNode, m, alpha);
+    else if (kind === DrawKind.Picture && (node as PictureNode).picture) this.sprites.picture(t, node as PictureNode, m, alpha);
     else if (kind === DrawKind.Text) drawTextLines(t, node as TextNode, m, alpha);
     else if (node.painter) {
       t.harden();

@@ -43,7 +43,7 @@ describe('merged progress bar', () => {
 
   it('leaves the bar and an unused title out of the display tree, keeping them as parts', () => {
     const bar = new GProgressBar({ ...opts, value: 40, merged: true });
-    expect(bar.displayObject.children.map((n) => n.name)).toEqual(['']); // the track picture alone
+    expect(bar.displayObject.children).toEqual([]); // the bar's own node draws the track with the bar in it
     expect(bar.getChild('bar')!.width).toBeCloseTo(58 * 0.4);
     bar.titleType = 'value';
     bar.value = 41;
