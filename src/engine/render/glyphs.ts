@@ -78,6 +78,27 @@ class GlyphAtlas implements BudgetEntry {
     return g;
   }
 
+  /**
+   * Two neighbouring characters drawn as one piece (half the blits for a run of digits, and the
+   * outline of one never covers the other); null when either is a space, or the atlas is full.
+   */
+  pair(c1: number, c2: number): Glyph | null {
+    const key = c1 * 0x110000 + c2;
+    const had = this.glyphs.get(key);
+    if (had !== undefined) return had;
+    const a = this.glyph(c1);
+    const b = this.glyph(c2);
+    let g: Glyph | null = null;
+    if (a && b && a.w > 0 && b.w > 0) {
+      const adv = a.adv + b.adv;
+      g = { sx: 0, sy: 0, w: Math.ceil(adv * this.k) + this.padX * 2, h: this.cellH, adv };
+      if (!this.place(g)) return null;
+      this.paint(String.fromCodePoint(c1, c2), g);
+    }
+    this.glyphs.set(key, g);
+    return g;
+  }
+
   private place(g: Glyph): boolean {
     if (g.w > ATLAS_WIDTH) return false;
     if (this.x + g.w > ATLAS_WIDTH) {
@@ -158,7 +179,9 @@ const MAX_WORDS = 256;
 export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
   private readonly words = new Map<string, Word>();
+  /** Pieces (glyphs and pairs) of the text being drawn, and where each line's end. */
   private readonly run: Glyph[] = [];
+  private readonly ends: number[] = [];
 
   constructor(
     private readonly createCanvas: CanvasFactory,
@@ -201,15 +224,29 @@ export class GlyphCache {
     atlas.lastUsed = frame;
     const lines = node.lines;
     const run = this.run;
+    const ends = this.ends;
     run.length = 0;
+    ends.length = 0;
     for (const line of lines) {
-      for (let i = 0; i < line.length; i++) {
-        const code = line.codePointAt(i)!;
-        if (code > 0xffff) i++;
-        const g = atlas.glyph(code);
+      let i = 0;
+      while (i < line.length) {
+        const c1 = line.codePointAt(i)!;
+        const n1 = c1 > 0xffff ? 2 : 1;
+        if (i + n1 < line.length) {
+          const c2 = line.codePointAt(i + n1)!;
+          const p = atlas.pair(c1, c2);
+          if (p) {
+            run.push(p);
+            i += n1 + (c2 > 0xffff ? 2 : 1);
+            continue;
+          }
+        }
+        const g = atlas.glyph(c1);
         if (!g) return false;
         run.push(g);
+        i += n1;
       }
+      ends.push(run.length);
     }
     const src = atlas.canvas as unknown as CanvasImageSource;
     // bitmap pixels to device pixels: 1, or close to it between scale steps
@@ -228,12 +265,10 @@ export class GlyphCache {
     }
     let at = 0;
     for (let li = 0; li < lines.length; li++) {
-      const line = lines[li]!;
       let pen = m[4]! + a * node.lineX(li) - padX;
       const top = m[5]! + a * (node.blockY + lh / 2 + li * lh) - halfH;
-      for (let i = 0; i < line.length; i++) {
-        if (line.codePointAt(i)! > 0xffff) i++;
-        const g = run[at++]!;
+      for (const end = ends[li]!; at < end; at++) {
+        const g = run[at]!;
         if (g.w > 0) t.blit(src, g.sx, g.sy, g.w, g.h, r, 0, 0, r, pen, top, alpha);
         pen += g.adv * a;
       }

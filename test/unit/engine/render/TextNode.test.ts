@@ -52,7 +52,7 @@ describe('TextNode drawing', () => {
     const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
     const root = new Node();
     const t = root.addChild(new TextNode('得分 10', { fontSize: 20, strokeWidth: 2, strokeColor: '#000' }));
-    const bakes = () => env.offscreenCalls(['fillText']).filter((c) => String(c.args[0]).length > 1).length;
+    const bakes = () => env.offscreenCalls(['fillText']).filter((c) => String(c.args[0]).length > 2).length; // not the glyphs' pairs
     renderFrames(r, root, SETTLE + 2);
     expect(bakes()).toBe(1);
     expect(env.offscreenCalls(['strokeText']).filter((c) => c.args[0] === '得分 10')).toHaveLength(1);
@@ -70,29 +70,30 @@ describe('TextNode drawing', () => {
     expect(bakes()).toBe(4);
   });
 
-  it('is drawn from cached glyphs while short text is new: one blit a character, each glyph drawn once', () => {
+  it('is drawn from cached glyphs while short text is new: one blit per pair of characters, each drawn once', () => {
     const env = fakeEnv();
     const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
     const root = new Node();
     const t = root.addChild(new TextNode('', { fontSize: 20, strokeWidth: 2, align: 'center' }));
     t.setPos(100, 50).setSize(100, 30);
     for (let i = 0; i < 12; i++) {
-      t.text = `x${i % 10}`;
+      t.text = `x1${i % 10}`;
       env.clear();
       r.render(root);
     }
     expect(env.mainCalls(['strokeText', 'fillText'])).toEqual([]);
     const blits = env.mainCalls(['drawImage']);
-    expect(blits).toHaveLength(2);
-    // centred in the 100 px box: 'x1' is 22 px wide by the estimate, each glyph 11 px on
+    expect(blits).toHaveLength(2); // "x1" and "1"
+    // each character 11 px wide by the estimate: the second piece starts two characters on
     const xs = blits.map((c) => c.args[5] as number);
-    expect(xs[1]! - xs[0]!).toBe(11);
-    const glyphs = (ch: string) => env.offscreenCalls(['fillText']).filter((c) => c.args[0] === ch);
-    expect(glyphs('x')).toHaveLength(0); // drawn in an earlier frame, not again
+    expect(xs[1]! - xs[0]!).toBe(22);
+    const painted = (s: string) => env.offscreenCalls(['fillText']).filter((c) => c.args[0] === s);
+    expect(painted('x1')).toHaveLength(0); // drawn in an earlier frame, not again
     env.clear();
-    t.text = 'x7';
+    t.text = 'x1 q';
     r.render(root);
-    expect(glyphs('7')).toHaveLength(0);
+    expect(painted('q')).toHaveLength(1); // a space breaks a pair: 'q' stands alone
+    expect(env.mainCalls(['drawImage'])).toHaveLength(2);
   });
 
   it('gives a text shown by several new labels (a damage number) one bitmap, a blit per label', () => {
@@ -114,7 +115,7 @@ describe('TextNode drawing', () => {
     labels[3]!.text = '151';
     env.clear();
     r.render(root);
-    expect(blitsOf(labels[3]!)).toHaveLength(3);
+    expect(blitsOf(labels[3]!)).toHaveLength(2); // "15" and "1"
   });
 
   it.each([
