@@ -12,6 +12,7 @@ interface Figure {
   median: number;
   worst: number;
   unit: string;
+  rounds?: number[];
 }
 
 interface Bench {
@@ -44,6 +45,7 @@ for (const b of benches) {
       if (!ok) failed = true;
       const target = t === undefined ? '' : `  target ≤ ${t} ${f.unit}  ${ok ? 'ok' : 'OVER'}`;
       console.log(`  ${f.name.padEnd(44)} median ${f.median.toFixed(3)} ${f.unit}  worst ${f.worst.toFixed(3)} ${f.unit}${target}`);
+      if (f.rounds && f.rounds.length > 1) console.log(`  ${''.padEnd(44)} best of ${f.rounds.length} rounds; medians ${f.rounds.map((v) => v.toFixed(3)).join(' / ')} ${f.unit}`);
     }
   } catch (e) {
     failed = true;

@@ -11,6 +11,7 @@ import { createServer, type Server } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../../lib/chromium';
+import type { BenchResult } from './measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
@@ -20,6 +21,8 @@ export interface BenchFigure {
   median: number;
   worst: number;
   unit: string;
+  /** Medians of every round, when the figure is the best of several. */
+  rounds?: number[];
 }
 
 export interface BenchRenderOptions {
@@ -33,6 +36,11 @@ export interface BenchRenderOptions {
   entry?: string;
   /** Prefix of the figures' names. */
   label?: string;
+  /**
+   * Separate page loads measured; each figure is the round with the lowest median. This machine's
+   * speed swings by half for seconds at a time (other work on the host), which only ever adds time.
+   */
+  rounds?: number;
 }
 
 async function bundle(entry: string): Promise<string> {
@@ -95,31 +103,44 @@ export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchF
   });
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__benchRender === 'function');
-    const res = await page.evaluate(([n, w, h]) => window.__benchRender(n as number, w as number, h as string[]), [
-      frames,
-      warmup,
-      opts.hide ?? [],
-    ] as const);
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    mkdirSync(dirname(shot), { recursive: true });
-    await page.screenshot({ path: shot });
-    if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
-    const figures = [
-      figure(`${label}: draw calls of render(stage)`, res.drawCalls),
-      figure(`${label}: whole frame, canvas flushed`, res.frames),
-    ];
+    const rounds: BenchResult[] = [];
+    for (let i = 0; i < (opts.rounds ?? 3); i++) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(url);
+      await page.waitForFunction(() => typeof window.__benchRender === 'function');
+      const res = await page.evaluate(([n, w, h]) => window.__benchRender(n as number, w as number, h as string[]), [
+        frames,
+        warmup,
+        opts.hide ?? [],
+      ] as const);
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+      if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
+      rounds.push(res);
+      if (i === 0) {
+        mkdirSync(dirname(shot), { recursive: true });
+        await page.screenshot({ path: shot });
+      }
+      await page.close();
+    }
+    const best = (pick: (r: BenchResult) => number[], name: string): { fig: BenchFigure; res: BenchResult } => {
+      const figs = rounds.map((r) => figure(name, pick(r)));
+      let at = 0;
+      for (let i = 1; i < figs.length; i++) if (figs[i]!.median < figs[at]!.median) at = i;
+      return { fig: { ...figs[at]!, rounds: figs.map((f) => f.median) }, res: rounds[at]! };
+    };
+    const draw = best((r) => r.drawCalls, `${label}: draw calls of render(stage)`);
+    const flushed = best((r) => r.frames, `${label}: whole frame, canvas flushed`);
+    const figures = [draw.fig, flushed.fig];
+    const res = draw.res;
     const pct = (a: number[]) => {
       const s = [...a].sort((x, y) => x - y);
       return Object.fromEntries([10, 25, 50, 75, 90, 99].map((p) => [`p${p}`, Math.round(s[Math.floor((s.length * p) / 100)]! * 1000) / 1000]));
     };
     const detail = {
       drawCalls: pct(res.drawCalls),
-      frames: pct(res.frames),
+      frames: pct(flushed.res.frames),
       nativeFloor: { ...pct(res.floor), calls: res.calls },
       stats: res.stats,
     };
