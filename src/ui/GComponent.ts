@@ -3,7 +3,6 @@
  * order (later ones in front) and found by name, by a name built at run time ("m_eq" + i) or by a
  * dotted path through nested components ("m_box1.m_freeBtn").
  */
-import { Node } from '../engine/Node';
 import { PictureNode } from '../engine/render/Picture';
 import { sharedArt } from './art';
 import type { Controller } from './Controller';
@@ -18,13 +17,14 @@ export class GComponent extends GObject {
   private readonly _controllers = new Map<string, Controller>();
   private readonly _transitions = new Map<string, Transition>();
   private _opaque = false;
-  private bgNode: PictureNode | null = null;
   private bgSkin: Skin | null = null;
   private bgState: SkinState = NORMAL_STATE;
 
-  /** A component's own node draws its background: one node fewer per component to walk each frame. */
-  constructor(node: Node = new PictureNode()) {
-    super(node);
+  /** The component's own node draws its background: no extra node per component to walk each frame. */
+  declare readonly displayObject: PictureNode;
+
+  constructor() {
+    super(new PictureNode());
   }
 
   // ---- children ----
@@ -47,7 +47,7 @@ export class GComponent extends GObject {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child.parent = this;
-    this.displayObject.addChildAt(child.displayObject, this.nodeBase + i);
+    this.displayObject.addChildAt(child.displayObject, i);
     return child;
   }
 
@@ -151,15 +151,7 @@ export class GComponent extends GObject {
   }
   set background(skin: Skin | null) {
     this.bgSkin = skin;
-    if (this.displayObject instanceof PictureNode) {
-      if (!skin) this.displayObject.setPicture(null);
-    } else if (skin && !this.bgNode) {
-      this.bgNode = new PictureNode();
-      this.displayObject.addChildAt(this.bgNode, 0);
-    } else if (!skin && this.bgNode) {
-      this.bgNode.destroy();
-      this.bgNode = null;
-    }
+    if (!skin) this.displayObject.setPicture(null);
     this.paintBackground();
   }
 
@@ -187,16 +179,10 @@ export class GComponent extends GObject {
     return this._opaque || super.wantsPointer();
   }
 
-  /** Display children before the first child's node (the background). */
-  private get nodeBase(): number {
-    return this.bgNode ? 1 : 0;
-  }
-
   private paintBackground(): void {
-    const own = this.displayObject;
-    const node = own instanceof PictureNode ? own : this.bgNode;
+    const node = this.displayObject;
     const skin = this.bgSkin;
-    if (!node || !skin) return;
+    if (!skin) return;
     const s = this.bgState;
     const w = this.width;
     const h = this.height;

@@ -33,15 +33,6 @@ interface SpriteState {
   anim: number;
   skin: number;
   lastFrame: number;
-  /** Pictures: the node's matrix and size last drawn, and the stretch they made. */
-  ma: number;
-  mb: number;
-  mc: number;
-  md: number;
-  nw: number;
-  nh: number;
-  sx: number;
-  sy: number;
 }
 
 /** Frames a sprite keeps a new shape before bitmaps of that exact shape are made for it. */
@@ -106,19 +97,6 @@ export class SpriteDrawer {
 
   picture(t: DrawTarget, node: PictureNode, m: Mat, alpha: number): void {
     const def = node.picture;
-    // Same picture, size and shape as last frame: its bitmap is at hand.
-    const last = node.spriteCache as SpriteState | null;
-    if (last && last.exact && last.owner === this && last.art === def && last.ma === m[0] && last.mb === m[1] && last.mc === m[2] && last.md === m[3]) {
-      const set = last.set;
-      const frame = set && !set.evicted ? set.frames[0] : undefined;
-      if (frame && last.nw === node.width && last.nh === node.height) {
-        last.churn = 0;
-        last.frame = this.frame;
-        set!.lastUsed = this.frame;
-        this.blitSprite(t, last, frame, m, last.sx, last.sy, alpha);
-        return;
-      }
-    }
     if (!def || !(def.width > 0) || !(def.height > 0)) return;
     const sx = node.width / def.width;
     const sy = node.height / def.height;
@@ -130,14 +108,6 @@ export class SpriteDrawer {
     box.h = def.height + pad * 2;
     const st = this.spriteSet(node, m, sx, sy, def, 0, 1);
     if (!st) return;
-    st.ma = m[0]!;
-    st.mb = m[1]!;
-    st.mc = m[2]!;
-    st.md = m[3]!;
-    st.nw = node.width;
-    st.nh = node.height;
-    st.sx = sx;
-    st.sy = sy;
     // A picture's box is its art, unless turned.
     const set = st.set!;
     const frame = set.frames[0] ?? this.sprites.frame(set, 0, (ctx) => def.draw(ctx, def.width, def.height), set.b !== 0 || set.c !== 0);
@@ -156,7 +126,7 @@ export class SpriteDrawer {
     const d = m[3]! * sy;
     let st = node.spriteCache as SpriteState | null;
     if (!st || st.owner !== this) {
-      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true, anim: -1, skin: -1, lastFrame: 0, ma: NaN, mb: 0, mc: 0, md: 0, nw: 0, nh: 0, sx: 1, sy: 1 };
+      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true, anim: -1, skin: -1, lastFrame: 0 };
     }
     const set0 = st.set;
     if (set0 && st.exact && !set0.evicted && st.a === a && st.b === b && st.c === c && st.d === d && st.art === art && st.slot === slot) {
