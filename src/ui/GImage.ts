@@ -6,6 +6,7 @@
 import type { DrawContext } from '../engine/Node';
 import { Node } from '../engine/Node';
 import { getPicture, PictureNode, type PictureDef } from '../engine/render/Picture';
+import { sharedArt } from './art';
 import { drawBox } from './draw';
 import { GObject } from './GObject';
 import { makePicture } from './pictures';
@@ -38,9 +39,6 @@ export function clampFill(v: number): number {
 
 /** Steps a radial fill is shown in (3 degrees each): a step is one shared bitmap. */
 const RADIAL_STEPS = 120;
-/** Partly shown pictures and colour boxes, one per look and step, shared by every image showing them. */
-const fillPictures = new Map<string, PictureDef>();
-const MAX_FILL_PICTURES = 4096;
 
 export class GImage extends GObject {
   private _picture: string | null;
@@ -185,30 +183,16 @@ export class GImage extends GObject {
       return;
     }
     const look = this._picture ? `p:${this._picture}` : `c:${this._color}|${this._radius}`;
-    const key = `${look}|${w}x${h}|${method}|${this._fillOrigin}|${this._clockwise ? 1 : 0}|${step}/${steps}`;
-    let def = fillPictures.get(key);
-    if (!def) {
-      if (fillPictures.size >= MAX_FILL_PICTURES) fillPictures.clear();
-      const amount = step / steps;
-      const pic = this._picture ? getPicture(this._picture) : undefined;
-      const color = this._color;
-      const radius = this._radius;
-      const origin = this._fillOrigin;
-      const clockwise = this._clockwise;
-      def = {
-        width: w,
-        height: h,
-        draw(ctx) {
-          paintFilled(ctx, w, h, amount, method, origin, clockwise, () => {
-            if (pic && pic.width > 0 && pic.height > 0) {
-              ctx.scale(w / pic.width, h / pic.height);
-              pic.draw(ctx, pic.width, pic.height);
-            } else if (color) drawBox(ctx, w, h, { fill: color, outline: null, radius });
-          });
-        },
-      };
-      fillPictures.set(key, def);
-    }
+    const amount = step / steps;
+    const pic = this._picture ? getPicture(this._picture) : undefined;
+    const color = this._color;
+    const radius = this._radius;
+    const origin = this._fillOrigin;
+    const clockwise = this._clockwise;
+    // One shared picture per look and step: every shade at this step blits the same bitmap.
+    const def = sharedArt(`fill|${look}|${method}|${origin}|${clockwise ? 1 : 0}|${step}/${steps}`, w, h, 0, (ctx) =>
+      paintFilled(ctx, w, h, amount, method, origin, clockwise, () => drawLook(ctx, w, h, pic, null, color, radius)),
+    );
     node.visible = true;
     node.setPicture(def);
   }
@@ -220,14 +204,25 @@ export class GImage extends GObject {
     const method = this._fillMethod;
     const amount = method === 'none' ? 1 : this._fillAmount;
     const def = this._picture ? getPicture(this._picture) : undefined;
-    paintFilled(ctx, w, h, amount, method, this._fillOrigin, this._clockwise, () => {
-      if (def && def.width > 0 && def.height > 0) {
-        ctx.scale(w / def.width, h / def.height);
-        def.draw(ctx, def.width, def.height);
-      } else if (this._draw) this._draw(ctx, w, h);
-      else if (this._color) drawBox(ctx, w, h, { fill: this._color, outline: null, radius: this._radius });
-    });
+    paintFilled(ctx, w, h, amount, method, this._fillOrigin, this._clockwise, () => drawLook(ctx, w, h, def, this._draw, this._color, this._radius));
   }
+}
+
+/** The image's art in (0, 0)–(w, h): its picture stretched, else its drawing, else its colour box. */
+function drawLook(
+  ctx: DrawContext,
+  w: number,
+  h: number,
+  pic: PictureDef | undefined,
+  draw: ImageOptions['draw'] | null,
+  color: string | null,
+  radius: number,
+): void {
+  if (pic && pic.width > 0 && pic.height > 0) {
+    ctx.scale(w / pic.width, h / pic.height);
+    pic.draw(ctx, pic.width, pic.height);
+  } else if (draw) draw(ctx, w, h);
+  else if (color) drawBox(ctx, w, h, { fill: color, outline: null, radius });
 }
 
 /** Draws `art` in (0, 0)–(w, h), cut to the part a fill of `a` (0..1) shows. */
