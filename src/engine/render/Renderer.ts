@@ -15,7 +15,7 @@ import { DrawTarget } from './DrawTarget';
 import { GlyphCache } from './glyphs';
 import { composeNode, mat, matScale, setMat, type Mat } from './matrix';
 import { canvasMeasurer } from './measure';
-import { nodeCache, noteVersion, type NodeCache } from './nodeCache';
+import { fitsScale, nodeCache, noteVersion, type NodeCache } from './nodeCache';
 import type { PictureNode } from './Picture';
 import { SpriteCache } from './SpriteCache';
 import { SpriteDrawer } from './SpriteDrawer';
@@ -242,15 +242,23 @@ export class Renderer {
   }
 
   /**
-   * A label: from its bitmap once its text has settled; from cached glyphs while the text is new
-   * (a bitmap made now would soon be thrown away); drawn live when it keeps changing and is too
-   * long or too turned for glyphs.
+   * A label: from its bitmap once its text and size have settled; from cached glyphs while new,
+   * just shown again or zooming (a damage number popping up would bake a bitmap per step of its
+   * zoom, each soon thrown away); drawn live when it keeps changing and is too long or too turned
+   * for glyphs.
    */
   private drawText(t: DrawTarget, node: TextNode, m: Mat, depth: number, alpha: number): void {
     let rec = node.renderCache as NodeCache | null;
     if (!rec || rec.owner !== this || rec.kind !== 'node') node.renderCache = rec = nodeCache(this);
     const churning = noteVersion(rec, node.version, this.frame);
-    if (!rec.valid && this.frame - rec.lastChange < SETTLE_FRAMES && GlyphCache.suits(node) && this.glyphs.draw(t, node, m, alpha, this.frame)) return;
+    const need = matScale(m);
+    if (rec.seen !== this.frame - 1 || need > rec.seenK * 1.05 || need < rec.seenK / 1.05) {
+      rec.seenK = need;
+      rec.scaleSince = this.frame;
+    }
+    rec.seen = this.frame;
+    const fresh = this.frame - Math.max(rec.lastChange, rec.scaleSince) < SETTLE_FRAMES;
+    if (fresh && !fitsScale(rec, need) && GlyphCache.suits(node) && this.glyphs.draw(t, node, m, alpha, this.frame)) return;
     if (churning) drawTextLines(t, node, m, alpha);
     else this.drawLayer(t, rec, node, m, depth, alpha);
   }
@@ -273,7 +281,7 @@ export class Renderer {
     if (!(need > 1e-6)) return true;
     if (!rec.valid) this.bakeNode(rec, node, need, depth);
     else if (need > rec.k * 1.05) this.bakeNode(rec, node, Math.min(need * 1.25, this.rootScale * 4), depth);
-    else if (need < rec.k * 0.5) this.bakeNode(rec, node, need, depth);
+    else if (!fitsScale(rec, need)) this.bakeNode(rec, node, need, depth);
     if (rec.empty || !rec.image) return true;
     const a = m[0]!;
     const b = m[1]!;

@@ -37,6 +37,12 @@ interface SpriteState {
 
 /** Frames a sprite keeps a new shape before bitmaps of that exact shape are made for it. */
 export const STEADY_FRAMES = 30;
+/**
+ * Device pixels an animated sprite in a turned or odd-scaled shape must cover before it gets
+ * frames of its own shape: below this, blending it through a transform costs less than baking
+ * (and trimming) a frame each time its animation reaches a new one.
+ */
+export const EXACT_MIN_PIXELS = 128 * 128;
 
 type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
 
@@ -151,7 +157,10 @@ export class SpriteDrawer {
     // A shape just taken (a spark flying off at its own angle, a link stretched between two
     // monsters) may be gone in a few frames: its own bitmaps are made only once it holds, unless
     // another node made them already.
-    st.exact = st.churn < 2 && (this.frame - st.since >= STEADY_FRAMES || this.sprites.has(art, slot, v.key));
+    st.exact =
+      st.churn < 2 &&
+      (this.sprites.has(art, slot, v.key) ||
+        (this.frame - st.since >= STEADY_FRAMES && (frames === 1 || Math.abs(v.a * v.d - v.b * v.c) * box.w * box.h >= EXACT_MIN_PIXELS)));
     if (!st.exact) {
       v = coarseVariant(m, sx, sy, this.rootScale, this.variant)!;
     }

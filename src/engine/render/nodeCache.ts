@@ -27,6 +27,10 @@ export interface NodeCache {
   ph: number;
   lastChange: number;
   churn: number;
+  /** Labels: the frame last drawn, the scale then, and since when it has held (within 5 %). */
+  seen: number;
+  seenK: number;
+  scaleSince: number;
 }
 
 export function nodeCache(owner: object): NodeCache {
@@ -46,7 +50,15 @@ export function nodeCache(owner: object): NodeCache {
     ph: 0,
     lastChange: -10,
     churn: 0,
+    seen: -10,
+    seenK: 0,
+    scaleSince: -10,
   };
+}
+
+/** Whether the bitmap serves at `need` pixels per unit without a new bake. */
+export function fitsScale(rec: NodeCache, need: number): boolean {
+  return rec.valid && need <= rec.k * 1.05 && need >= rec.k * 0.5;
 }
 
 /**

@@ -118,6 +118,27 @@ describe('TextNode drawing', () => {
     expect(blitsOf(labels[3]!)).toHaveLength(2); // "15" and "1"
   });
 
+  it('bakes no bitmap for a label while it zooms or when it is shown again, only once it holds still', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const t = root.addChild(new TextNode('135', { fontSize: 20, strokeWidth: 2 }));
+    const bakes = () => env.offscreenCalls(['fillText']).filter((c) => c.args[0] === '135').length;
+    renderFrames(r, root, SETTLE + 2);
+    expect(bakes()).toBe(1);
+    // the same number popping up again from the pool: scale 0.5 → 2 over the label's life
+    t.visible = false;
+    r.render(root);
+    t.visible = true;
+    for (let i = 0; i <= SETTLE + 10; i++) {
+      t.setScale(0.5 + (1.5 * Math.min(i, SETTLE + 5)) / (SETTLE + 5));
+      r.render(root);
+    }
+    expect(bakes()).toBe(1);
+    renderFrames(r, root, SETTLE);
+    expect(bakes()).toBe(2); // held at scale 2
+  });
+
   it.each([
     ['long text', 'a long line of text, 32 chars ok', 0],
     ['turned text', 'x1', 30],

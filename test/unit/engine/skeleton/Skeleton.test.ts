@@ -10,7 +10,7 @@ import { STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
 const FRAME = 1000 / 60;
 
 /** 20 fps: 'walk' has 16 loop frames, 'hit' 10 (and an end pose), 'burst' 4. */
-function makeRig(drawn: string[] = []): RigDef {
+function makeRig(drawn: string[] = [], size = { w: 40, h: 50 }): RigDef {
   const anim = (name: string, duration: number) => ({
     name,
     duration,
@@ -18,18 +18,18 @@ function makeRig(drawn: string[] = []): RigDef {
   });
   return {
     key: 'test/walker',
-    width: 40,
-    height: 50,
-    originX: 20,
-    originY: 48,
+    width: size.w,
+    height: size.h,
+    originX: size.w / 2,
+    originY: size.h - 2,
     skins: 2,
     animations: [anim('walk', 800), anim('hit', 500), anim('burst', 200)],
   };
 }
 
-function setup(drawn?: string[]) {
+function setup(drawn?: string[], size?: { w: number; h: number }) {
   const clock = new Clock('game');
-  const templet = new Templet(makeRig(drawn), clock);
+  const templet = new Templet(makeRig(drawn, size), clock);
   const run = (ms: number) => {
     for (let t = 0; t < ms - 1e-6; t += FRAME) clock.advance(FRAME);
   };
@@ -140,10 +140,10 @@ describe('Skeleton playback', () => {
 });
 
 describe('Skeleton drawing', () => {
-  function scene(drawn: string[]) {
+  function scene(drawn: string[], size?: { w: number; h: number }) {
     const env = fakeEnv();
     const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
-    const { templet, run } = setup(drawn);
+    const { templet, run } = setup(drawn, size);
     const root = new Node();
     return { env, r, templet, run, root };
   }
@@ -187,13 +187,14 @@ describe('Skeleton drawing', () => {
     expect(drawn).toEqual(['burst@0.000/0', 'burst@0.250/0', 'burst@0.500/0', 'burst@0.750/0', 'burst@1.000/0']);
   });
 
-  it('bakes a steady turn or mirror into its own frames, blitted 1:1; a spinning one turns at blit time', () => {
+  it('bakes a steady turn or mirror of a large rig into its own frames, blitted 1:1; a spinning one turns at blit time', () => {
     const drawn: string[] = [];
-    const { env, r, templet, root } = scene(drawn);
-    root.addChild(templet.buildArmature(1)).setPos(100, 100);
-    const turned = [0, 1].map((i) => root.addChild(templet.buildArmature(1)).setPos(200 + i * 50, 100));
+    // 160×120: big enough that blending it turned would cost more than baking its frames
+    const { env, r, templet, root } = scene(drawn, { w: 160, h: 120 });
+    root.addChild(templet.buildArmature(1)).setPos(200, 200);
+    const turned = [0, 1].map((i) => root.addChild(templet.buildArmature(1)).setPos(400 + i * 200, 200));
     for (const sk of turned) sk.rotation = 45;
-    const mirrored = root.addChild(templet.buildArmature(1)).setPos(400, 100);
+    const mirrored = root.addChild(templet.buildArmature(1)).setPos(900, 200);
     mirrored.scaleX = -1;
     r.render(root);
     expect(drawn).toHaveLength(1); // new shapes are drawn from the upright frame at first
@@ -203,12 +204,12 @@ describe('Skeleton drawing', () => {
     r.render(root);
     const [plain, rot1, rot2, mir] = env.mainCalls(['drawImage']);
     expect([plain, rot1, rot2, mir].every((c) => c!.m.join() === '1,0,0,1,0,0' && c!.args.length === 3)).toBe(true);
-    // pose box 40×50 with its anchor at (20, 48), plus the 1 px margin
-    expect(plain!.args.slice(1)).toEqual([79, 51]);
+    // pose box 160×120 with its anchor at (80, 118), plus the 1 px margin
+    expect(plain!.args.slice(1)).toEqual([119, 81]);
     expect(rot1!.args[0]).toBe(rot2!.args[0]);
     expect(new Set([plain, rot1, mir].map((c) => c!.args[0])).size).toBe(3);
 
-    const spinner = root.addChild(templet.buildArmature(1)).setPos(600, 100);
+    const spinner = root.addChild(templet.buildArmature(1)).setPos(600, 400);
     for (let i = 1; i <= 10 + STEADY_FRAMES; i++) {
       spinner.rotation = i * 11;
       env.clear();
@@ -217,5 +218,18 @@ describe('Skeleton drawing', () => {
     expect(drawn.length).toBeLessThanOrEqual(3 + 3);
     const spun = env.mainCalls(['drawImage']).at(-1)!;
     expect(spun.m[1]).toBeCloseTo(Math.sin((((10 + STEADY_FRAMES) * 11) * Math.PI) / 180));
+  });
+
+  it('keeps a small turned rig on its upright frames, turned at blit time, however long it holds', () => {
+    const drawn: string[] = [];
+    const { env, r, templet, root } = scene(drawn);
+    root.addChild(templet.buildArmature(1)).setPos(100, 100).rotation = 45;
+    for (let i = 0; i <= 2 * STEADY_FRAMES; i++) {
+      env.clear();
+      r.render(root);
+    }
+    expect(drawn).toHaveLength(1);
+    const [blit] = env.mainCalls(['drawImage']);
+    expect(blit!.m[1]).toBeCloseTo(Math.SQRT1_2);
   });
 });
