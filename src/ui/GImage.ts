@@ -4,12 +4,10 @@
  * the cooldown mask over a skill icon is a dark image whose radial fill shrinks to nothing.
  */
 import type { DrawContext } from '../engine/Node';
-import { Node } from '../engine/Node';
 import { getPicture, PictureNode, type PictureDef } from '../engine/render/Picture';
 import { sharedArt } from './art';
 import { drawBox } from './draw';
 import { GObject } from './GObject';
-import { makePicture } from './pictures';
 
 export type FillMethod = 'none' | 'horizontal' | 'vertical' | 'radial360';
 /** Edge (or, for radial fills, the direction of the start) the fill grows from. */
@@ -42,9 +40,8 @@ const RADIAL_STEPS = 120;
 
 export class GImage extends GObject {
   private _picture: string | null;
-  private pictureNode: Node | null = null;
-  /** Shows a filled picture or colour box from a shared bitmap per fill step. */
-  private fillNode: PictureNode | null = null;
+  /** The node shows the picture itself (unfilled, or cut at the fill step): no child to walk. */
+  private shows: 'picture' | 'fill' | 'paint' = 'paint';
   private _draw: ImageOptions['draw'] | null;
   private _color: string | null;
   private _radius: number;
@@ -54,8 +51,11 @@ export class GImage extends GObject {
   private _clockwise: boolean;
   private readonly paintFn = (ctx: DrawContext): void => this.paint(ctx);
 
+  /** The image's own node blits its picture; code-drawn art is its painter. */
+  declare readonly displayObject: PictureNode;
+
   constructor(opts: ImageOptions = {}) {
-    super(new Node());
+    super(new PictureNode());
     this._picture = opts.picture ?? null;
     this._draw = opts.draw ?? null;
     this._color = opts.color ?? null;
@@ -82,8 +82,10 @@ export class GImage extends GObject {
     return this._color ?? '';
   }
   set color(v: string) {
+    const had = this._color !== null;
     this._color = v || null;
-    this.changed();
+    if (had !== (this._color !== null)) this.rebuild();
+    else this.changed();
   }
 
   get fillMethod(): FillMethod {
@@ -123,63 +125,60 @@ export class GImage extends GObject {
   }
 
   protected override onSizeChanged(): void {
-    this.pictureNode?.setSize(this.width, this.height);
-    if (this.fillNode) this.showFill();
+    if (this.shows === 'fill') this.showFill();
   }
 
   private changed(): void {
-    if (this.fillNode) this.showFill();
+    if (this.shows === 'fill') this.showFill();
     else this.displayObject.invalidate();
   }
 
   /**
-   * An unfilled picture is a child node the renderer blits from its shared bitmap. A filled picture
-   * or colour box is a child showing one of the shared pictures of it cut at a fill step (a cooldown
-   * shade changes every frame: one blit, instead of a clip and the art drawn again). Code-drawn art
-   * is drawn by this node's painter.
+   * An unfilled picture is blitted by the node from its shared bitmap. A filled picture or colour
+   * box shows one of the shared pictures of it cut at a fill step (a cooldown shade changes every
+   * frame: one blit, instead of a clip and the art drawn again). Code-drawn art is the node's
+   * painter.
    */
   private rebuild(): void {
-    this.pictureNode?.destroy();
-    this.pictureNode = null;
-    this.fillNode?.destroy();
-    this.fillNode = null;
-    if (this._fillMethod !== 'none' && !this._draw && (this._picture ? getPicture(this._picture) : this._color)) {
-      if (this._picture && this.width === 0 && this.height === 0) {
-        const def = getPicture(this._picture)!;
-        this.setSize(def.width, def.height);
-      }
-      this.fillNode = this.displayObject.addChild(new PictureNode());
-      this.displayObject.painter = null;
+    const node = this.displayObject;
+    const def = this._picture ? getPicture(this._picture) : undefined;
+    if (def && this.width === 0 && this.height === 0) this.setSize(def.width, def.height);
+    // A painter drawing nothing would still cost a save and a restore.
+    node.painter = null;
+    // A colour box is a shared picture too, filled or not: fifty identical boxes, one bitmap.
+    if (!this._draw && (def ? this._fillMethod !== 'none' : !this._picture && this._color)) {
+      this.shows = 'fill';
       this.showFill();
       return;
     }
-    if (this._picture && this._fillMethod === 'none') {
-      const n = makePicture(this._picture);
-      if (n) {
-        if (this.width === 0 && this.height === 0) this.setSize(n.width, n.height);
-        n.setSize(this.width, this.height);
-        this.pictureNode = this.displayObject.addChild(n);
-      }
-    } else if (this._picture && this.width === 0 && this.height === 0) {
-      const def = getPicture(this._picture);
-      if (def) this.setSize(def.width, def.height);
+    if (def && this._fillMethod === 'none') {
+      this.shows = 'picture';
+      this.showPicture(def, this._picture!);
+      return;
     }
-    // The child blits itself; a painter drawing nothing would still cost a save and a restore.
-    this.displayObject.painter = this.pictureNode ? null : this.paintFn;
-    this.displayObject.invalidate();
+    this.shows = 'paint';
+    this.showPicture(null, '');
+    node.painter = this.paintFn;
+    node.invalidate();
   }
 
-  /** Points the fill child at the shared picture of this look at the current fill step. */
+  /** The node shows `def` stretched to the image's box. */
+  private showPicture(def: PictureDef | null, name: string): void {
+    const node = this.displayObject;
+    node.setPicture(def, name);
+    node.setSize(this.width, this.height);
+  }
+
+  /** Points the node at the shared picture of this look at the current fill step. */
   private showFill(): void {
-    const node = this.fillNode!;
     const w = this.width;
     const h = this.height;
     const method = this._fillMethod;
     // Edge fills in half-pixel steps, radial ones in 3-degree steps.
-    const steps = method === 'radial360' ? RADIAL_STEPS : Math.max(1, Math.round((method === 'horizontal' ? w : h) * 2));
-    const step = Math.round(this._fillAmount * steps);
+    const steps = method === 'none' ? 1 : method === 'radial360' ? RADIAL_STEPS : Math.max(1, Math.round((method === 'horizontal' ? w : h) * 2));
+    const step = method === 'none' ? 1 : Math.round(this._fillAmount * steps);
     if (step <= 0 || !(w > 0) || !(h > 0)) {
-      node.visible = false;
+      this.showPicture(null, '');
       return;
     }
     const look = this._picture ? `p:${this._picture}` : `c:${this._color}|${this._radius}`;
@@ -193,12 +192,10 @@ export class GImage extends GObject {
     const def = sharedArt(`fill|${look}|${method}|${origin}|${clockwise ? 1 : 0}|${step}/${steps}`, w, h, 0, (ctx) =>
       paintFilled(ctx, w, h, amount, method, origin, clockwise, () => drawLook(ctx, w, h, pic, null, color, radius)),
     );
-    node.visible = true;
-    node.setPicture(def);
+    this.showPicture(def, '');
   }
 
   private paint(ctx: DrawContext): void {
-    if (this.pictureNode || this.fillNode) return;
     const w = this.width;
     const h = this.height;
     const method = this._fillMethod;

@@ -61,3 +61,27 @@ describe('filled image', () => {
     expect(env.mainCalls(['drawImage'])).toEqual([]);
   });
 });
+
+describe('image node', () => {
+  it('blits its picture from its own node, stretched to its box, with no child to walk', () => {
+    const img = new GImage({ color: '#3a6', radius: 4 }).setSize(80, 20);
+    const twin = new GImage({ color: '#3a6', radius: 4 }).setSize(80, 20);
+    const { env, r, root } = frame([img, twin]);
+    expect(img.displayObject.children).toHaveLength(0);
+    const blits = env.mainCalls(['drawImage']);
+    expect(blits).toHaveLength(2);
+    expect(blits[1]!.args[0]).toBe(blits[0]!.args[0]); // one shared bitmap per look and size
+    expect(env.mainCalls(['fill', 'save'])).toEqual([]);
+    // turning the colour off and on again keeps it a blit
+    img.color = '';
+    env.clear();
+    r.render(root);
+    expect(env.mainCalls(['drawImage'])).toHaveLength(1);
+    img.color = '#f00';
+    env.clear();
+    r.render(root);
+    const now = env.mainCalls(['drawImage']);
+    expect(now).toHaveLength(2);
+    expect(now[0]!.args[0]).not.toBe(blits[0]!.args[0]);
+  });
+});
