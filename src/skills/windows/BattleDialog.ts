@@ -8,6 +8,9 @@ import { dataMgr } from '../../frame/data';
 import { NativeType, PlatMgr } from '../../frame/plat';
 import { ResUtil } from '../../frame/ResUtil';
 import { holdBattle, releaseBattle } from '../../battle/battleHold';
+import type { GButton } from '../../ui/GButton';
+import type { GList } from '../../ui/GList';
+import type { GObject } from '../../ui/GObject';
 
 export abstract class BattleDialog extends BaseWin {
   constructor(resName: string) {
@@ -36,6 +39,53 @@ export abstract class BattleDialog extends BaseWin {
   /** The dismissing click lets the battle run again (unless another battle dialog is still up). */
   protected resumeBattle(): void {
     releaseBattle(this);
+  }
+}
+
+/** The parts of a list dialog's view. */
+export interface ListDialogView<Item extends GObject> {
+  m_backBtn: GButton;
+  m_list: GList<Item>;
+}
+
+/** A battle dialog showing the rows its open data hands in, one list item each, with a back button. */
+export abstract class BattleListDialog<Row, Item extends GObject> extends BattleDialog {
+  protected rows: readonly Row[] = [];
+
+  protected get listView(): ListDialogView<Item> {
+    return this.view as unknown as ListDialogView<Item>;
+  }
+
+  /** The rows in the open data (none when it has none). */
+  protected abstract rowsOf(data: unknown): readonly Row[] | undefined;
+  protected abstract renderRow(row: Row, item: Item): void;
+
+  override onConstruct(): void {
+    const ui = this.listView;
+    this.addButton(ui.m_backBtn);
+    ui.m_list.itemRenderer = (i, item) => {
+      const row = this.rows[i];
+      if (row !== undefined) this.renderRow(row, item);
+    };
+  }
+
+  override onShow(): void {
+    super.onShow();
+    this.rows = this.rowsOf(this.uiOpenData ?? {}) ?? [];
+    const list = this.listView.m_list;
+    list.scrollPos = 0;
+    list.numItems = this.rows.length;
+  }
+
+  override onHide(): void {
+    super.onHide();
+    this.listView.m_list.numItems = 0;
+    this.rows = [];
+  }
+
+  override onClickButton(target: unknown): void {
+    this.resumeBattle();
+    if (target === this.listView.m_backBtn) this.close();
   }
 }
 
