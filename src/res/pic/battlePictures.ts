@@ -1,7 +1,7 @@
 /** Pictures of the battle field: the ground tile, the wall, the aim line, experience orbs, result banners. */
 import type { DrawContext } from '../../engine/Node';
 import type { PictureDef } from '../../engine/render/Picture';
-import { drawGround, GROUND_H, GROUND_W } from './ground';
+import { drawGround, GROUND_H, GROUND_PAD, GROUND_W } from './ground';
 import { Pic } from './names';
 import { circle, fillInk, sparkle, star } from './paint';
 import { drawWall, WALL_PIC_H, WALL_PIC_W } from './wall';
@@ -141,7 +141,7 @@ function burst(ctx: DrawContext, w: number, h: number): void {
 
 export function BATTLE_PICTURES(): [string, PictureDef][] {
   return [
-    [Pic.ground, { width: GROUND_W, height: GROUND_H, draw: drawGround }],
+    [Pic.ground, { width: GROUND_W, height: GROUND_H, pad: GROUND_PAD, draw: drawGround }],
     [Pic.wall0, { width: WALL_PIC_W, height: WALL_PIC_H, pad: 2, draw: (c, w, h) => drawWall(c, w, h, false) }],
     [Pic.wall1, { width: WALL_PIC_W, height: WALL_PIC_H, pad: 2, draw: (c, w, h) => drawWall(c, w, h, true) }],
     [Pic.aimLine, { width: AIM_W, height: AIM_H, pad: 2, draw: aimLine }],

@@ -7,6 +7,13 @@ import { ellipse, seeded } from './paint';
 
 export const GROUND_W = 1280;
 export const GROUND_H = 720;
+/**
+ * The tile is drawn this far past its box on every side, the field continuing as it does one tile
+ * over: where two copies meet at a fraction of a device pixel, the second's soft edge blends over
+ * the first's continuation instead of over nothing (a thin dark line at the join).
+ */
+export const GROUND_PAD = 4;
+const P = GROUND_PAD;
 
 const GRASS = '#7cbf5a';
 const GRASS_DARK = '#6aad4b';
@@ -106,22 +113,22 @@ export function drawGround(ctx: DrawContext, w: number, h: number): void {
 
   // Field: soft horizontal bands of mown grass.
   ctx.fillStyle = GRASS;
-  ctx.fillRect(0, 0, GROUND_W, GROUND_H);
-  for (let y = 150, i = 0; y < GROUND_H; y += 46, i++) {
+  ctx.fillRect(-P, -P, GROUND_W + 2 * P, GROUND_H + 2 * P);
+  for (let y = 150, i = 0; y < GROUND_H + P; y += 46, i++) {
     ctx.fillStyle = i % 2 === 0 ? GRASS_LIGHT : GRASS;
     ctx.globalAlpha = 0.35;
-    ctx.fillRect(0, y, GROUND_W, 23);
+    ctx.fillRect(-P, y, GROUND_W + 2 * P, 23);
   }
   ctx.globalAlpha = 1;
 
   // Back: a darker verge and a hedge line behind the HUD.
   ctx.fillStyle = '#5fa446';
-  ctx.fillRect(0, 0, GROUND_W, 120);
+  ctx.fillRect(-P, -P, GROUND_W + 2 * P, 120 + P);
   ctx.beginPath();
-  ctx.moveTo(0, 120);
-  for (let x = 0; x <= GROUND_W; x += 20) ctx.lineTo(x, 118 + Math.sin((x / GROUND_W) * TAU * 8) * 5);
-  ctx.lineTo(GROUND_W, 0);
-  ctx.lineTo(0, 0);
+  ctx.moveTo(-20, 120);
+  for (let x = -20; x <= GROUND_W + 20; x += 20) ctx.lineTo(x, 118 + Math.sin((x / GROUND_W) * TAU * 8) * 5);
+  ctx.lineTo(GROUND_W + 20, -P);
+  ctx.lineTo(-20, -P);
   ctx.closePath();
   ctx.fillStyle = '#5fa446';
   ctx.fill();
@@ -143,9 +150,9 @@ export function drawGround(ctx: DrawContext, w: number, h: number): void {
   ctx.fill();
   for (const off of [0.36, 0.66]) {
     ctx.beginPath();
-    for (let x = 0; x <= GROUND_W; x += 10) {
+    for (let x = -10; x <= GROUND_W + 10; x += 10) {
       const y = roadTop(x) + (roadBottom(x) - roadTop(x)) * off;
-      if (x === 0) ctx.moveTo(x, y);
+      if (x === -10) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
     }
     ctx.lineWidth = 7;
