@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loopFrameCount, type RigDef } from '../../../../src/engine/skeleton/RigDef';
 import { registerCharacterRigs } from '../../../../src/res/sk/index';
 import heroRows from '../../../../src/table/data/Hero.json';
-import { brightness, RecordingContext } from './recordingContext';
+import { ArtContext, brightness } from '../artContext';
 
 // the look list the battle and the home level list index into
 const MONSTER_SK = ['1', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '17'];
@@ -19,9 +19,10 @@ const gameKeys = [
   ...new Set(MONSTER_SK.map((k) => `jiangshi/${k}`)),
 ];
 
-function draw(rig: RigDef, anim: number, t: number, skin: number): RecordingContext {
-  const ctx = new RecordingContext();
-  rig.animations[anim]!.draw(ctx as unknown as CanvasRenderingContext2D, t, skin);
+function draw(rig: RigDef, anim: number, t: number, skin: number): ArtContext {
+  // invisible paint counts too: nothing of a rig may reach past its box
+  const ctx = new ArtContext({ countInvisible: true });
+  rig.animations[anim]!.draw(ctx.asContext, t, skin);
   return ctx;
 }
 

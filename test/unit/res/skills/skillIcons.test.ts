@@ -4,7 +4,7 @@ import { ICON_SIZE, registerSkillIcons, skillIconPictures, treasureIconQuality }
 import skillRows from '../../../../src/table/data/Skill.json';
 import treasureRows from '../../../../src/table/data/Treasure.json';
 import { Palette, qualityColor } from '../../../../src/ui/palette';
-import { FakeContext } from './fakeContext';
+import { ArtContext } from '../artContext';
 
 const skillNames = [...new Set(skillRows.map((r) => String(r.SkillId)))];
 const treasureNames = [...new Set(treasureRows.map((r) => `bw${r.icon}`))];
@@ -12,9 +12,9 @@ const allNames = [...skillNames, ...treasureNames];
 
 registerSkillIcons();
 
-function draw(name: string): FakeContext {
+function draw(name: string): ArtContext {
   const def = getPicture(name)!;
-  const ctx = new FakeContext();
+  const ctx = new ArtContext();
   def.draw(ctx.asContext, def.width, def.height);
   return ctx;
 }
@@ -30,7 +30,7 @@ describe('skill and treasure icons', () => {
     const def = getPicture(name)!;
     expect([def.width, def.height]).toEqual([ICON_SIZE, ICON_SIZE]);
     const ctx = draw(name);
-    expect(ctx.depth).toBe(0);
+    expect(ctx.saveDepth).toBe(0);
     const pad = (def.pad ?? 0) + 0.5;
     expect(ctx.bounds.minX).toBeGreaterThanOrEqual(-pad);
     expect(ctx.bounds.minY).toBeGreaterThanOrEqual(-pad);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasRig, loopFrameCount, registerRig, type RigDef } from '../../../../src/engine/skeleton/RigDef';
 import { registerSkillRigs } from '../../../../src/res/sk/skills';
-import { FakeContext } from './fakeContext';
+import { ArtContext } from '../artContext';
 
 /** Every effect key the bodies load, and the animations they play: index and whether it loops. */
 const PLAYED: [key: string, plays: [anim: number, loop: boolean][]][] = [
@@ -21,8 +21,8 @@ registerSkillRigs((def) => {
   rigs.set(def.key, def);
 });
 
-function draw(rig: RigDef, anim: number, t: number, skin = 0): FakeContext {
-  const ctx = new FakeContext();
+function draw(rig: RigDef, anim: number, t: number, skin = 0): ArtContext {
+  const ctx = new ArtContext();
   rig.animations[anim]!.draw(ctx.asContext, t, skin);
   return ctx;
 }
@@ -66,7 +66,7 @@ describe('skill effect rigs', () => {
       const t = i / n;
       const ctx = draw(rig, anim, t, skin);
       const where = `${rig.key} anim ${anim} t ${t.toFixed(2)}`;
-      expect(ctx.depth, where).toBe(0);
+      expect(ctx.saveDepth, where).toBe(0);
       // a play-once may end on an empty pose; every other frame shows something
       if (t < 1 || !isOnce(rig.key, anim)) expect(ctx.fills.length, where).toBeGreaterThan(0);
       const b = ctx.bounds;
