@@ -5,12 +5,8 @@
  *
  *   npx tsx tools/check-sounds.ts [--json]
  */
-import { build } from 'esbuild';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium } from './lib/chromium';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import type { ConsoleMessage } from 'playwright-core';
+import { PROJECT_ROOT, withBundledPage } from './lib/sheet';
 
 const ENTRY = `
 import { GAME_SOUNDS, GAME_MUSIC, registerGameSounds } from './src/res/sound';
@@ -77,18 +73,6 @@ window.checkLive = async () => {
 };
 `;
 
-async function bundle(): Promise<string> {
-  const res = await build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'js', sourcefile: 'check-sounds-entry.js' },
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'warning',
-  });
-  return res.outputFiles[0]!.text;
-}
-
 interface Row {
   key: string;
   kind: 'sound' | 'music';
@@ -114,17 +98,15 @@ function problems(r: Row): string[] {
 }
 
 async function main(): Promise<void> {
-  const code = await bundle();
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
+  const errors: string[] = [];
+  const opts = {
+    entry: { contents: ENTRY, resolveDir: PROJECT_ROOT, sourcefile: 'check-sounds-entry.js' },
+    onPageError: (e: Error) => errors.push(String(e)),
+    onConsole: (m: ConsoleMessage) => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
-    });
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: code });
+    },
+  };
+  await withBundledPage(opts, async (page) => {
     const rows = (await page.evaluate('window.checkSounds()')) as Row[];
     const live = await page.evaluate('window.checkLive()');
     if (process.argv.includes('--json')) {
@@ -145,9 +127,7 @@ async function main(): Promise<void> {
       console.error(`${bad.length} sound(s) with problems, ${errors.length} page error(s)`);
       process.exitCode = 1;
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 await main();

@@ -30,13 +30,9 @@ import {
 import type { GComponent } from '../../src/ui/GComponent';
 import type { GObject } from '../../src/ui/GObject';
 import { UIPackage } from '../../src/ui/UIPackage';
+import type { ShotsApi } from '../lib/sheet';
 
 declare const __BATTLE_PAGE__: boolean | undefined;
-
-interface SheetApi {
-  shots: string[];
-  render(name: string): string;
-}
 
 // ---------------------------------------------------------------- page side
 
@@ -362,7 +358,7 @@ function installPage(): void {
   registerCharacterRigs(registerRig);
   registerMockSkillIcons();
   UIPackage.register('Game', battleComponents);
-  const api: SheetApi = {
+  const api: ShotsApi = {
     shots: Object.keys(shots),
     render(name) {
       const { root, w, h, zoom = 1, at = [0, 0] } = shots[name]!();
@@ -380,50 +376,24 @@ function installPage(): void {
       return canvas.toDataURL('image/png');
     },
   };
-  (window as unknown as { __battleSheet: SheetApi }).__battleSheet = api;
+  (window as unknown as { __battleSheet: ShotsApi }).__battleSheet = api;
 }
 
 // ---------------------------------------------------------------- Node side
 
 async function runDriver(): Promise<void> {
-  const { build } = await import('esbuild');
-  const { launchChromium } = await import('../lib/chromium');
-  const fs = await import('node:fs');
-  const path = await import('node:path');
-  const url = await import('node:url');
-  const root = path.join(path.dirname(url.fileURLToPath(import.meta.url)), '../..');
-  const outDir = path.join(root, 'test-output/art');
-  const bundle = await build({
-    entryPoints: [path.join(root, 'tools/art/battle-sheet.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    define: { __BATTLE_PAGE__: 'true', 'import.meta.url': '""' },
-    external: ['esbuild', 'playwright-core', 'node:*'],
-    logLevel: 'warning',
-  });
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
-    await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-    const names = await page.evaluate(() => (window as unknown as { __battleSheet: SheetApi }).__battleSheet.shots);
-    const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const { ART_OUT_DIR, nameArgs, saveShots, withBundledPage } = await import('../lib/sheet');
+  const { join } = await import('node:path');
+  const { fileURLToPath } = await import('node:url');
+  await withBundledPage({ entry: fileURLToPath(import.meta.url), define: { __BATTLE_PAGE__: 'true' } }, async (page) => {
     const framesArg = process.argv.find((a) => a.startsWith('--frames='));
     if (framesArg) await page.evaluate((n) => ((window as unknown as { __frames?: number }).__frames = n), Number(framesArg.slice(9)));
-    fs.mkdirSync(outDir, { recursive: true });
-    for (const name of names) {
-      if (only.length > 0 && !only.includes(name)) continue;
-      const data = await page.evaluate((n) => (window as unknown as { __battleSheet: SheetApi }).__battleSheet.render(n), name);
-      const file = path.join(outDir, `battle-${name.replace(/^battle-/, '')}.png`);
-      fs.writeFileSync(file, Buffer.from(data.slice(data.indexOf(',') + 1), 'base64'));
-      console.log(`wrote ${path.relative(root, file)}`);
-    }
-  } finally {
-    await browser.close();
-  }
+    await saveShots(page, {
+      api: '__battleSheet',
+      only: nameArgs(),
+      file: (name) => join(ART_OUT_DIR, `battle-${name.replace(/^battle-/, '')}.png`),
+    });
+  });
 }
 
 if (typeof __BATTLE_PAGE__ !== 'undefined' && __BATTLE_PAGE__) installPage();

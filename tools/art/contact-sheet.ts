@@ -9,32 +9,15 @@
  * Usage: npx tsx tools/art/contact-sheet.ts [--only key,key [--zoom 2]]
  *   --only writes focus.png and focus-game.png instead; --zoom a close-up zoom.png of three poses
  */
-import { build } from 'esbuild';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../lib/chromium';
+import { ART_OUT_DIR, savePng, withBundledPage } from '../lib/sheet';
 import type { Cell, Placement, SceneRequest, SheetRequest } from './sheet-page';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const outDir = join(root, 'test-output/art');
 
 interface ArtApi {
   sheet(req: SheetRequest): string;
   scene(req: SceneRequest): string;
   keys: string[];
-}
-
-async function bundlePage(): Promise<string> {
-  const res = await build({
-    entryPoints: [join(root, 'tools/art/sheet-page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    logLevel: 'warning',
-  });
-  return res.outputFiles[0]!.text;
 }
 
 const walkCells = (anim: number, ts: number[], skin = 0): Cell[] => ts.map((t) => ({ anim, t, skin }));
@@ -67,14 +50,9 @@ function battleScene(keys: string[]): SceneRequest {
 async function main(): Promise<void> {
   const onlyIdx = process.argv.indexOf('--only');
   const only = onlyIdx > 0 ? process.argv[onlyIdx + 1]!.split(',') : null;
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    const script = await bundlePage();
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: script });
+  const entry = join(dirname(fileURLToPath(import.meta.url)), 'sheet-page.ts');
+  await withBundledPage({ entry }, async (page) => {
     const keys = await page.evaluate(() => (window as unknown as { __art: ArtApi }).__art.keys);
-    mkdirSync(outDir, { recursive: true });
     const write = async (name: string, fn: 'sheet' | 'scene', req: SheetRequest | SceneRequest): Promise<void> => {
       const url = await page.evaluate(
         ([f, r]) => {
@@ -83,9 +61,7 @@ async function main(): Promise<void> {
         },
         [fn, req] as const,
       );
-      const file = join(outDir, name);
-      writeFileSync(file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-      console.log(`wrote ${file}`);
+      savePng(join(ART_OUT_DIR, name), url);
     };
     const sheetOf = (ks: string[], cells: Cell[], scale: number): SheetRequest => ({
       keys: ks,
@@ -114,9 +90,7 @@ async function main(): Promise<void> {
     await write('monsters-game.png', 'sheet', sheetOf(monsters, FULL, 0.5));
     if (monsters.includes('jiangshi/17')) await write('boss-game.png', 'sheet', sheetOf(['jiangshi/17'], FULL, 1));
     await write('scene.png', 'scene', battleScene(keys));
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 await main();

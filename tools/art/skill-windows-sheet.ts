@@ -19,13 +19,10 @@ import { installLoadoutHooks } from '../../src/skills/loadout';
 import { getSkill } from '../../src/skills/lookups';
 import { GameSelectSkillWnd, GameSkillListWnd, ObtainTreasureListWnd, ObtainTreasureWnd } from '../../src/skills/windows';
 import type { SkillRow, TreasureRow } from '../../src/table';
+import type { ConsoleMessage } from 'playwright-core';
+import type { ShotsApi } from '../lib/sheet';
 
 declare const __SKILL_WINDOWS_PAGE__: boolean | undefined;
-
-interface SheetApi {
-  shots: string[];
-  render(name: string): string;
-}
 
 // ---------------------------------------------------------------- page half
 
@@ -86,7 +83,7 @@ const shots: Record<string, { open: (s: Scene) => void; zoom?: [number, number, 
 };
 
 function installPage(): void {
-  const api: SheetApi = {
+  const api: ShotsApi = {
     shots: Object.keys(shots),
     render(name) {
       const shot = shots[name]!;
@@ -110,51 +107,23 @@ function installPage(): void {
       return crop.toDataURL('image/png');
     },
   };
-  (window as unknown as { __skillWindowsSheet: SheetApi }).__skillWindowsSheet = api;
+  (window as unknown as { __skillWindowsSheet: ShotsApi }).__skillWindowsSheet = api;
 }
 
 // ---------------------------------------------------------------- Node half
 
 async function runDriver(): Promise<void> {
-  const { build } = await import('esbuild');
-  const { launchChromium } = await import('../lib/chromium');
-  const fs = await import('node:fs');
-  const path = await import('node:path');
-  const url = await import('node:url');
-  const root = path.join(path.dirname(url.fileURLToPath(import.meta.url)), '../..');
-  const outDir = path.join(root, 'test-output/art');
-  const bundle = await build({
-    entryPoints: [path.join(root, 'tools/art/skill-windows-sheet.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    define: { __SKILL_WINDOWS_PAGE__: 'true', 'import.meta.url': '""' },
-    external: ['esbuild', 'playwright-core', 'node:*'],
-    logLevel: 'warning',
-  });
-  const browser = await launchChromium(['--headless']);
-  try {
-    const page = await browser.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    page.on('console', (m) => {
+  const { ART_OUT_DIR, nameArgs, saveShots, withBundledPage } = await import('../lib/sheet');
+  const { join } = await import('node:path');
+  const { fileURLToPath } = await import('node:url');
+  const opts = {
+    entry: fileURLToPath(import.meta.url),
+    define: { __SKILL_WINDOWS_PAGE__: 'true' },
+    onConsole: (m: ConsoleMessage) => {
       if (m.type() === 'error') console.error('page console:', m.text());
-    });
-    await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
-    await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-    const names = await page.evaluate(() => (window as unknown as { __skillWindowsSheet: SheetApi }).__skillWindowsSheet.shots);
-    const wanted = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-    fs.mkdirSync(outDir, { recursive: true });
-    for (const name of names) {
-      if (wanted.length > 0 && !wanted.includes(name)) continue;
-      const data = await page.evaluate((n) => (window as unknown as { __skillWindowsSheet: SheetApi }).__skillWindowsSheet.render(n), name);
-      const file = path.join(outDir, `${name}.png`);
-      fs.writeFileSync(file, Buffer.from(data.slice(data.indexOf(',') + 1), 'base64'));
-      console.log(`wrote ${path.relative(root, file)}`);
-    }
-  } finally {
-    await browser.close();
-  }
+    },
+  };
+  await withBundledPage(opts, (page) => saveShots(page, { api: '__skillWindowsSheet', only: nameArgs(), file: (name) => join(ART_OUT_DIR, `${name}.png`) }));
 }
 
 if (typeof __SKILL_WINDOWS_PAGE__ !== 'undefined' && __SKILL_WINDOWS_PAGE__) installPage();

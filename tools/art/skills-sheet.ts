@@ -10,7 +10,7 @@
  *   --only writes skills-focus.png instead: those rigs in rig units
  *
  * One file, two halves: run by Node it bundles itself with esbuild and drives the browser; loaded
- * in the page it builds the sheets. The page half only imports what a browser can run.
+ * in the page (with __SKILLS_PAGE__ defined) it builds the sheets.
  */
 import { Clock } from '../../src/engine/Clock';
 import { Engine } from '../../src/engine/Engine';
@@ -26,7 +26,8 @@ import { CHARACTER_RIGS } from '../../src/res/sk';
 import { SKILL_RIGS } from '../../src/res/sk/skills';
 import { Skill1004View, Skill1006View, Skill1006_1View, Skill1006_2View, skillComponents } from '../../src/res/ui/skills';
 import type { GComponent } from '../../src/ui/GComponent';
-import type { launchChromium as LaunchChromium } from '../lib/chromium';
+
+declare const __SKILLS_PAGE__: boolean | undefined;
 
 // ---------------------------------------------------------------- page half
 
@@ -394,36 +395,11 @@ interface SheetApi {
   scene(): string;
 }
 
-/** The tools' one way to start the system Chromium (never a downloaded one). */
-const CHROMIUM_HELPER = '../lib/chromium';
-
 async function main(): Promise<void> {
-  const { build } = await import('esbuild');
-  const { launchChromium } = (await import(CHROMIUM_HELPER)) as { launchChromium: typeof LaunchChromium };
-  const { mkdirSync, writeFileSync } = await import('node:fs');
-  const { dirname, join } = await import('node:path');
+  const { ART_OUT_DIR, savePng, withBundledPage } = await import('../lib/sheet');
+  const { join } = await import('node:path');
   const { fileURLToPath } = await import('node:url');
-  const here = fileURLToPath(import.meta.url);
-  const outDir = join(dirname(here), '../../test-output/art');
-  const bundle = await build({
-    entryPoints: [here],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    // the Node half's imports stay out of the page
-    external: ['esbuild', 'playwright-core', 'node:*', CHROMIUM_HELPER],
-    logLevel: 'warning',
-  });
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: bundle.outputFiles[0]!.text, type: 'module' });
-    await page.waitForFunction(() => 'skillSheets' in window);
-    mkdirSync(outDir, { recursive: true });
+  await withBundledPage({ entry: fileURLToPath(import.meta.url), define: { __SKILLS_PAGE__: 'true' } }, async (page) => {
     const onlyAt = process.argv.indexOf('--only');
     const only = onlyAt > 0 ? process.argv[onlyAt + 1]!.split(',') : null;
     const jobs: [string, string][] = only
@@ -437,20 +413,16 @@ async function main(): Promise<void> {
           ['skills-bodies-zoom2.png', '(a) => a.bodies([600, 360, 640, 140, 2])'],
           ['skills-scene.png', '(a) => a.scene()'],
         ];
-    for (const [file, job] of jobs) {
-      const url = await page.evaluate(`(${job})(window.skillSheets)`);
-      const path = join(outDir, file);
-      writeFileSync(path, Buffer.from(String(url).slice(String(url).indexOf(',') + 1), 'base64'));
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
+    for (const [file, job] of jobs) savePng(join(ART_OUT_DIR, file), String(await page.evaluate(`(${job})(window.skillSheets)`)));
+  });
 }
 
-if (typeof window !== 'undefined') {
+if (typeof __SKILLS_PAGE__ !== 'undefined' && __SKILLS_PAGE__) {
   const api: SheetApi = { rigs: rigSheet, icons: iconSheet, bodies: bodySheet, scene };
   (window as unknown as { skillSheets: SheetApi }).skillSheets = api;
 } else {
-  await main();
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
 }
