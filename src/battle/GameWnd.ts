@@ -15,7 +15,6 @@ import { ResUtil } from '../frame/ResUtil';
 import { soundMgr } from '../frame/soundMgr';
 import { Utils } from '../frame/Utils';
 import { WindowsMgr } from '../frame/WindowsMgr';
-import { rollBattleEquip, type Equip } from '../equipment/model';
 import type { GameWndViewT } from '../res/ui/battle';
 import { TableMgr, sConst, type GameLevelRow, type GameWaveRow, type SkillRow } from '../table';
 import { GComponent } from '../ui/GComponent';
@@ -32,6 +31,7 @@ import { PauseWnd } from './PauseWnd';
 import { battlePayout, type BattlePayout, type BattleResult } from './payout';
 import { PlayerScript, SKILL_SLOTS } from './PlayerScript';
 import { ResultWnd } from './ResultWnd';
+import { battleServices, type BattleEquip } from './services';
 import { initWaveData, rowSpawns, drawSmallLook, type SpawnSpec } from './waves';
 
 /** Battle time without pointer input before the aiming hint shows. */
@@ -58,7 +58,7 @@ export class GameWnd extends BaseWin {
   m_monsterList: MonsterScript[] = [];
   m_skillScript: SkillBody[] = [];
   m_skillScript1004: SkillLaser[] = [];
-  m_obtainEquip: Equip[] = [];
+  m_obtainEquip: BattleEquip[] = [];
   m_player: PlayerScript | null = null;
   m_gameOver = false;
   m_moveAngle = 0;
@@ -370,7 +370,7 @@ export class GameWnd extends BaseWin {
   /** The equipment roll of a dead elite or boss: a piece of the level's grade, or nothing. */
   obtainEquip(quality: MonsterQuality): void {
     const grade = this.m_levelNow?.EquipGrade ?? 1;
-    const piece = rollBattleEquip(quality, grade);
+    const piece = battleServices().rollBattleEquip(quality, grade);
     if (piece) this.m_obtainEquip.push(piece);
   }
 

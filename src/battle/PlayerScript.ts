@@ -15,13 +15,12 @@ import { ResUtil } from '../frame/ResUtil';
 import { skeletonTempletMgr } from '../frame/skeletonTempletMgr';
 import { soundMgr } from '../frame/soundMgr';
 import { Utils } from '../frame/Utils';
-import { getBodyEquipAtt } from '../equipment/model';
-import { getHeroAtt } from '../home/heroAtt';
 import { TableMgr, type HeroRow, type SkillRow, type TreasureRow } from '../table';
 import type { GComponent } from '../ui/GComponent';
 import { GImage } from '../ui/GImage';
 import { battleFrameTime } from './frameTime';
 import { battleHooks, type LoadoutSkill } from './hooks';
+import { battleServices } from './services';
 
 /** Slots of the skill bar. */
 export const SKILL_SLOTS = 8;
@@ -91,9 +90,10 @@ export class PlayerScript extends Component {
 
     const owned = dataMgr.getHero(dataMgr.heroNow);
     if (!owned) throw new Error(`hero ${dataMgr.heroNow} is not one the player has`);
-    const att = getHeroAtt(owned.id, owned.level);
+    const services = battleServices();
+    const att = services.heroAtt(owned.id, owned.level);
     if (!att) throw new Error(`hero ${owned.id} has no attributes at level ${owned.level}`);
-    const equip = getBodyEquipAtt(dataMgr);
+    const equip = services.bodyEquipAtt();
     this.m_hero = TableMgr.inst.sys_hero.getData(owned.id) ?? null;
     this.m_hp = this.m_maxHp = equip.hp + att.hp;
     this.m_atk = equip.atk + att.atk;

@@ -23,4 +23,17 @@ export {
   type SkillLaser,
   type LoadoutSkill,
 } from './hooks';
+export {
+  battleServices,
+  installBattleServices,
+  resetBattleServices,
+  BARE_HERO_ATT,
+  type BattleServices,
+  type HeroServices,
+  type EquipServices,
+  type BattleEquip,
+  type BattleHeroAtt,
+  type BattleEquipSums,
+  type BattleEquipDisplay,
+} from './services';
 export { holdBattle, releaseBattle, battleHeld, resetBattleHolds } from './battleHold';

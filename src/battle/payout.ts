@@ -1,10 +1,10 @@
 // What a battle pays: coins by kills, experience by the big wave reached.
 import type { GameLevelRow } from '../table';
-import type { Equip } from '../equipment/model';
+import type { BattleEquip } from './services';
 
 /** The record the pause and result windows are opened with. Coins and experience may carry fractions. */
 export interface BattlePayout {
-  eq: readonly Equip[];
+  eq: readonly BattleEquip[];
   coin: number;
   exp: number;
 }
@@ -32,7 +32,7 @@ export interface PayoutInput {
   /** Sums of the held coin and experience treasures. */
   treasureCoin: number;
   treasureExp: number;
-  equips: readonly Equip[];
+  equips: readonly BattleEquip[];
 }
 
 export function battlePayout(p: PayoutInput): BattlePayout {

@@ -16,7 +16,9 @@ import { createDataMgr, type DataMgr, type StorageAdapter } from '../frame/data'
 import { configurePlatform, type AdConfig, type AdPresenter, type PlatformSetup } from '../frame/plat';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
-import { GameWnd, resetBattleHolds, resetBattleHooks } from '../battle';
+import { GameWnd, resetBattleHolds, resetBattleHooks, resetBattleServices } from '../battle';
+import { installEquipServices } from '../equipment/battleServices';
+import { installHeroServices } from '../home/battleServices';
 import { installSkills } from '../skills';
 import { TableMgr } from '../table/TableMgr';
 import type { Sdata } from '../table';
@@ -92,9 +94,13 @@ export function bootCore(opts: BootOptions): BootResult {
   // A phone call or an app switch must not cost the player a running battle.
   Lifecycle.whenHidden(() => WindowsMgr.Instance.getWindow(GameWnd)?.onAppHide());
 
-  // Each boot plugs the skills into a battle that starts from its defaults.
+  // Each boot plugs the hero, the equipment and the skills into a battle that starts from its defaults.
+  // The hero and equipment go in even without skills: the battle's own rules still play the real hero.
   resetBattleHooks();
   resetBattleHolds();
+  resetBattleServices();
+  installHeroServices();
+  installEquipServices();
   if (opts.skills !== false) installSkills();
 
   installGamePackage();
