@@ -186,7 +186,10 @@ export class GComponent extends GObject {
     const s = this.bgState;
     const w = this.width;
     const h = this.height;
-    node.setPicture(sharedArt(`${skin.id}|${stateKey(s)}`, w, h, skin.pad ?? 0, (ctx, ww, hh) => skin.draw(ctx, ww, hh, s)));
+    const rects = skin.rects;
+    node.setPicture(
+      sharedArt(`${skin.id}|${stateKey(s)}`, w, h, skin.pad ?? 0, (ctx, ww, hh) => skin.draw(ctx, ww, hh, s), rects && ((ww, hh) => rects.call(skin, ww, hh, s))),
+    );
     // the picture sizes the node to the art; the art is made at the component's size anyway
     node.setSize(w, h);
   }

@@ -11,7 +11,7 @@ import type { GObject } from './GObject';
 import { GTextField } from './GTextField';
 import { drawBox } from './draw';
 import { Palette } from './palette';
-import { Skins, TextStyles, type Skin } from './skins';
+import { fillRects, Skins, TextStyles, type Skin, type SkinState } from './skins';
 
 /** What the bar's own text shows: "37%", "37/100", "37", "100", or nothing. */
 export type ProgressTitle = 'percent' | 'valueAndMax' | 'value' | 'max' | 'none';
@@ -33,7 +33,8 @@ export interface ProgressBarOptions {
   reverse?: boolean;
   /**
    * Draws the track and the default bar as one shared picture per filled width (half-unit steps),
-   * so a bar costs one blit: for many small bars on screen at once.
+   * so a bar costs one blit: for many small bars on screen at once. With a flat track (a skin of
+   * solid rectangles) the bar is flat too and the whole picture is filled, not blitted.
    */
   merged?: boolean;
 }
@@ -183,12 +184,24 @@ export class GProgressBar extends GComponent {
     const id = `${track.id}+bar|${color}|${inset}|${full}x${h}|${bx}|${wq}`;
     const cur = this.background;
     if (cur && cur.id === id) return;
+    const shown = wq > 0 && h > 0;
+    // A flat track gets a flat bar: all of it is filled straight onto the canvas.
+    const flat = track.rects;
+    if (flat) {
+      const rects = (cw: number, ch: number, state: SkinState) => {
+        const r = flat.call(track, cw, ch, state);
+        if (shown) r.push({ x: bx, y: inset, w: wq, h, color });
+        return r;
+      };
+      this.background = { id, pad: track.pad, rects, draw: (ctx, cw, ch, state) => fillRects(ctx, rects(cw, ch, state)) };
+      return;
+    }
     this.background = {
       id,
       pad: track.pad,
       draw(ctx, cw, ch, state) {
         track.draw(ctx, cw, ch, state);
-        if (!(wq > 0) || !(h > 0)) return;
+        if (!shown) return;
         ctx.save();
         ctx.beginPath();
         ctx.rect(bx, inset, wq, h);

@@ -3,7 +3,7 @@
  * buttons or bar tracks share one baked bitmap instead of baking fifty.
  */
 import type { DrawContext } from '../engine/Node';
-import type { PictureDef } from '../engine/render/Picture';
+import type { FlatRect, PictureDef } from '../engine/render/Picture';
 
 /**
  * Enough for every distinct skin and size on screen (a crowd of hit-point bars alone shows a few
@@ -14,7 +14,8 @@ const memo = new Map<string, PictureDef>();
 
 /**
  * The picture drawn by `draw` at this size, made once per `key` (which must name everything the
- * drawing depends on except the size).
+ * drawing depends on except the size). `rects`, when given, says the drawing is just those solid
+ * rectangles at this size.
  */
 export function sharedArt(
   key: string,
@@ -22,6 +23,7 @@ export function sharedArt(
   height: number,
   pad: number,
   draw: (ctx: DrawContext, w: number, h: number) => void,
+  rects?: (w: number, h: number) => FlatRect[],
 ): PictureDef {
   const w = Math.max(0, width);
   const h = Math.max(0, height);
@@ -37,6 +39,7 @@ export function sharedArt(
     width: w,
     height: h,
     pad,
+    rects: rects?.(w, h),
     draw: (ctx) => {
       // Skins move and clip the context; none of it may leak into the next bake.
       ctx.save();

@@ -63,6 +63,8 @@ export {
   badgeSkin,
   qualityFrameSkin,
   NORMAL_STATE,
+  flatSkin,
+  fillRects,
   type Skin,
   type SkinState,
 } from './skins';

@@ -3,6 +3,7 @@
  * from the kit looks like the same game. A skin draws a box of any size in one of a few states.
  */
 import type { DrawContext } from '../engine/Node';
+import type { FlatRect } from '../engine/render/Picture';
 import type { TextStyle } from '../engine/render/TextNode';
 import { ART_PAD, drawBox } from './draw';
 import { Palette, qualityColor } from './palette';
@@ -21,6 +22,29 @@ export interface Skin {
   /** Margin outside the box the skin draws into (outline, shadow). */
   readonly pad?: number;
   draw(ctx: DrawContext, w: number, h: number, state: SkinState): void;
+  /**
+   * A skin that is only solid rectangles says which (in box units, drawn in order; `draw` paints
+   * the same): upright, it is filled onto the canvas without a bitmap.
+   */
+  rects?(w: number, h: number, state: SkinState): FlatRect[];
+}
+
+/** A skin of solid rectangles: drawn by filling them, or straight onto the canvas where upright. */
+export function flatSkin(id: string, rects: (w: number, h: number) => FlatRect[]): Skin {
+  return {
+    id,
+    rects,
+    draw(ctx, w, h) {
+      fillRects(ctx, rects(w, h));
+    },
+  };
+}
+
+export function fillRects(ctx: DrawContext, rects: readonly FlatRect[]): void {
+  for (const r of rects) {
+    ctx.fillStyle = r.color;
+    ctx.fillRect(r.x, r.y, r.w, r.h);
+  }
 }
 
 /** A state key for caching: only what the skin's look depends on. */

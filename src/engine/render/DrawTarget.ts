@@ -9,6 +9,7 @@ import type { Mat } from './matrix';
 export interface DrawCounters {
   blits: number;
   transforms: number;
+  fills: number;
 }
 
 const EPS = 1e-6;
@@ -257,6 +258,25 @@ export class DrawTarget {
       this.ctx.drawImage(src, sx, sy, sw, sh, 0, 0, sw, sh);
     }
     this.counters.blits++;
+  }
+
+  /** Fills the device rectangle (x0, y0)–(x1, y1), cropped to the canvas and the clip: no clip on the context. */
+  fillBox(color: string, x0: number, y0: number, x1: number, y1: number, alpha: number): void {
+    let cx0 = this.cx0 > 0 ? this.cx0 : 0;
+    let cy0 = this.cy0 > 0 ? this.cy0 : 0;
+    let cx1 = this.cx1 < this.width ? this.cx1 : this.width;
+    let cy1 = this.cy1 < this.height ? this.cy1 : this.height;
+    if (x0 > cx0) cx0 = x0;
+    if (y0 > cy0) cy0 = y0;
+    if (x1 < cx1) cx1 = x1;
+    if (y1 < cy1) cy1 = y1;
+    if (!(cx1 > cx0 && cy1 > cy0)) return;
+    this.setTransform(1, 0, 0, 1, 0, 0);
+    this.setAlpha(alpha);
+    if (color !== this.fill) this.ctx.fillStyle = this.fill = color;
+    this.textDirty = true;
+    this.ctx.fillRect(cx0, cy0, cx1 - cx0, cy1 - cy0);
+    this.counters.fills++;
   }
 
   // ---- text state, kept across text nodes drawn live so labels of one style set it once ----

@@ -5,6 +5,15 @@
 import { DrawKind, Node, type DrawContext } from '../Node';
 import type { Rect } from './bounds';
 
+/** A solid rectangle of a flat picture, in the picture's units. */
+export interface FlatRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  color: string;
+}
+
 export interface PictureDef {
   width: number;
   height: number;
@@ -12,6 +21,12 @@ export interface PictureDef {
   draw(ctx: DrawContext, width: number, height: number): void;
   /** Margin drawn around the box (outline, shadow), in the picture's pixels. Default 0. */
   pad?: number;
+  /**
+   * The same picture as solid rectangles, drawn in order. Shown upright, it is filled straight onto
+   * the canvas at whole device pixels: a fill costs a fraction of a blit, and nothing is baked
+   * (hundreds of hit-point bars, each at its own width). `draw` must paint the same rectangles.
+   */
+  rects?: readonly FlatRect[];
 }
 
 const pictures = new Map<string, PictureDef>();

@@ -16,7 +16,7 @@ import { GlyphCache } from './glyphs';
 import { composeNode, mat, matScale, setMat, type Mat } from './matrix';
 import { canvasMeasurer } from './measure';
 import { fitsScale, nodeCache, noteVersion, type NodeCache } from './nodeCache';
-import type { PictureNode } from './Picture';
+import type { FlatRect, PictureDef, PictureNode } from './Picture';
 import { SpriteCache } from './SpriteCache';
 import { SpriteDrawer } from './SpriteDrawer';
 import { drawTextLines } from './textDraw';
@@ -60,6 +60,8 @@ export interface RenderStats {
   /** Bitmaps made this frame (node caches, layers, sprite frames). */
   bakes: number;
   transforms: number;
+  /** Solid rectangles filled (flat pictures). */
+  fills: number;
   /** Subtrees drawn from a batch bitmap. */
   batches: number;
 }
@@ -70,7 +72,7 @@ const SETTLE_FRAMES = 30;
 
 export class Renderer {
   readonly ctx;
-  readonly stats: RenderStats = { nodes: 0, blits: 0, painters: 0, bakes: 0, transforms: 0, batches: 0 };
+  readonly stats: RenderStats = { nodes: 0, blits: 0, painters: 0, bakes: 0, transforms: 0, batches: 0, fills: 0 };
   /** Frames rendered. */
   frame = 0;
   private readonly createCanvas: CanvasFactory;
@@ -107,7 +109,7 @@ export class Renderer {
   render(root: RenderRoot): void {
     this.frame++;
     const s = this.stats;
-    s.nodes = s.blits = s.painters = s.bakes = s.transforms = s.batches = 0;
+    s.nodes = s.blits = s.painters = s.bakes = s.transforms = s.batches = s.fills = 0;
     const vp = root.viewport;
     if (vp && this.sizeCanvas && (this.canvas.width !== vp.canvasWidth || this.canvas.height !== vp.canvasHeight)) {
       this.canvas.width = vp.canvasWidth;
@@ -193,7 +195,11 @@ export class Renderer {
   private drawSelf(t: DrawTarget, node: Node, m: Mat, alpha: number): void {
     const kind = node.drawKind;
     if (kind === DrawKind.Skeleton) this.sprites.skeleton(t, node as Skeleton, m, alpha);
-    else if (kind === DrawKind.Picture && (node as PictureNode).picture) this.sprites.picture(t, node as PictureNode, m, alpha);
+    else if (kind === DrawKind.Picture && (node as PictureNode).picture) {
+      const pic = (node as PictureNode).picture!;
+      if (pic.rects && m[1] === 0 && m[2] === 0 && m[0]! > 0 && m[3]! > 0) drawFlat(t, node, pic.rects, pic, m, alpha);
+      else this.sprites.picture(t, node as PictureNode, m, alpha);
+    }
     else if (kind === DrawKind.Text) drawTextLines(t, node as TextNode, m, alpha);
     else if (node.painter) {
       t.harden();
@@ -340,5 +346,18 @@ export class Renderer {
   private mat(depth: number): Mat {
     while (this.mats.length <= depth) this.mats.push(mat());
     return this.mats[depth]!;
+  }
+}
+
+/** An upright flat picture: its rectangles filled at whole device pixels, stretched to the node. */
+function drawFlat(t: DrawTarget, node: Node, rects: readonly FlatRect[], pic: PictureDef, m: Mat, alpha: number): void {
+  if (!(pic.width > 0) || !(pic.height > 0)) return;
+  const kx = (m[0]! * node.width) / pic.width;
+  const ky = (m[3]! * node.height) / pic.height;
+  const e = m[4]!;
+  const f = m[5]!;
+  for (let i = 0; i < rects.length; i++) {
+    const r = rects[i]!;
+    t.fillBox(r.color, Math.round(e + r.x * kx), Math.round(f + r.y * ky), Math.round(e + (r.x + r.w) * kx), Math.round(f + (r.y + r.h) * ky), alpha);
   }
 }

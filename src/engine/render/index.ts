@@ -6,5 +6,5 @@ export type { TextStyle, TextAlign, TextVAlign } from './TextNode';
 export { setTextMeasurer, measureText, estimateTextWidth, layoutLines, isWideChar } from './textLayout';
 export type { TextMeasurer, LaidOutLines } from './textLayout';
 export { PictureNode, registerPicture, createPicture, hasPicture, getPicture } from './Picture';
-export type { PictureDef } from './Picture';
+export type { PictureDef, FlatRect } from './Picture';
 export type { Rect } from './bounds';

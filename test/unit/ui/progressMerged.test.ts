@@ -3,7 +3,7 @@ import { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
 import { Renderer } from '../../../src/engine/render';
 import { setTextMeasurer } from '../../../src/engine/render/textLayout';
-import { GProgressBar, GImage, defineComponent, image, progressBar } from '../../../src/ui';
+import { GProgressBar, GImage, defineComponent, flatSkin, image, progressBar } from '../../../src/ui';
 import { fakeEnv } from '../engine/render/fakeCanvas';
 
 beforeEach(() => {
@@ -70,5 +70,24 @@ describe('merged progress bar', () => {
     v.value = 25;
     expect(v.getChild('bar', GImage)!.fillAmount).toBe(0.25);
     expect(v.background!.id).toBe('bar-track');
+  });
+
+  it('with a flat track, is filled straight onto the canvas at any width: no bitmap, no blit', () => {
+    const track = flatSkin('test-flat-track', (w, h) => [{ x: 0, y: 0, w, h, color: '#001' }]);
+    const bars = [25, 50, 50.2, 0].map((value) => new GProgressBar({ ...opts, value, track, merged: true }));
+    const env = draw(bars);
+    expect(env.mainCalls(['drawImage'])).toEqual([]);
+    expect(env.made).toHaveLength(0);
+    // track, then the bar of 58 units × ratio in half-unit steps; an empty bar is its track alone
+    const fills = env.mainCalls(['fillRect']).slice(1).map((c) => c.args);
+    expect(fills).toEqual([
+      [10, 20, 62, 11],
+      [12, 22, 15, 7],
+      [10, 40, 62, 11],
+      [12, 42, 29, 7],
+      [10, 60, 62, 11],
+      [12, 62, 29, 7],
+      [10, 80, 62, 11],
+    ]);
   });
 });

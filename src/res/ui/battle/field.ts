@@ -4,10 +4,20 @@ import { image, progressBar, text } from '../../../ui/builders';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
 import { GComponent } from '../../../ui/GComponent';
 import { Palette } from '../../../ui/palette';
+import { flatSkin } from '../../../ui/skins';
 import { AIM_LENGTH, AIM_THICK, MONSTER_H, MONSTER_W } from './layout';
 
 export const MONSTER_BAR_W = 62;
 export const MONSTER_BAR_H = 11;
+
+/**
+ * A flat dark track with its corners cut: hundreds of bars are filled straight onto the canvas,
+ * no bitmap each.
+ */
+const monsterBarTrack = flatSkin('monster-bar-track', (w, h) => [
+  { x: 1, y: 0, w: w - 2, h, color: Palette.barTrack },
+  { x: 0, y: 1, w, h: h - 2, color: Palette.barTrack },
+]);
 
 /** Bar heights above the holder: small looks at scale 1, the horned strong one at scale 2 stands taller. */
 const BAR_Y = -24;
@@ -50,7 +60,8 @@ export const MonsterView = defineComponent({
       titleType: 'none',
       barColor: '#ee4135',
       inset: 2,
-      // Hundreds on screen at once: one blit each.
+      track: monsterBarTrack,
+      // Hundreds on screen at once: two fills each.
       merged: true,
       visible: false,
       touchable: false,
