@@ -3,7 +3,7 @@
  * against the targets of this machine.
  */
 import { benchEngineTick } from './engine-tick';
-import { benchPeakRender, benchRender } from './render/benchRender';
+import { benchDrawnScenes, PEAK_SCENE } from './render/benchRender';
 import { benchBattleFrame } from './battle-frame';
 import { benchBattlePeak } from './battle-peak';
 
@@ -22,12 +22,16 @@ interface Bench {
   targets: Record<string, number>;
 }
 
+// The two drawn scenes are measured together, their rounds in turn, when the first is due.
+let drawn: Promise<Figure[][]> | null = null;
+const drawnScene = (i: number) => async (): Promise<Figure[]> => (await (drawn ??= benchDrawnScenes([{}, PEAK_SCENE])))[i]!;
+
 const benches: Bench[] = [
   { title: 'engine tick (2,000 timers, 1,000 tweens, headless)', run: benchEngineTick, targets: { '*': 0.3 } },
-  { title: 'renderer stress scene (headless Chromium)', run: benchRender, targets: { draw: 1.5, flushed: 8 } },
+  { title: 'renderer stress scene (headless Chromium)', run: drawnScene(0), targets: { draw: 1.5, flushed: 8 } },
   { title: 'battle frame logic (500 monsters, no skills, headless)', run: benchBattleFrame, targets: { '*': 0.3 } },
   { title: 'peak battle frame logic (level 44, wave 7, eight level-6 skills, headless)', run: benchBattlePeak, targets: { '*': 1 } },
-  { title: 'peak battle drawn (headless Chromium)', run: benchPeakRender, targets: { draw: 2, flushed: 10 } },
+  { title: 'peak battle drawn (headless Chromium)', run: drawnScene(1), targets: { draw: 2, flushed: 10 } },
 ];
 
 function targetFor(b: Bench, name: string): number | undefined {

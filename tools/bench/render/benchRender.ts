@@ -91,65 +91,84 @@ function figure(name: string, samples: number[]): BenchFigure {
 }
 
 export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchFigure[]> {
-  const frames = opts.frames ?? 300;
-  const warmup = opts.warmup ?? 60;
-  const shot = opts.screenshot ?? join(root, 'bench-out', 'render.png');
-  const js = await bundle(opts.entry ?? 'entry.ts');
-  const label = opts.label ?? 'render';
+  return (await benchDrawnScenes([opts]))[0]!;
+}
+
+/**
+ * Measures several drawn scenes in one browser, their rounds taken in turn (scene A, scene B, A,
+ * B, ...): a slow spell of the machine then costs each scene one round rather than all of one's.
+ */
+export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = scenes[0]?.rounds ?? 3): Promise<BenchFigure[][]> {
   const html = readFileSync(join(here, 'page.html'), 'utf8');
-  const { server, url } = await serve({
-    '/index.html': { type: 'text/html; charset=utf-8', body: html },
-    '/bench.js': { type: 'text/javascript; charset=utf-8', body: js },
-  });
+  const files: Record<string, { type: string; body: string }> = { '/index.html': { type: 'text/html; charset=utf-8', body: html } };
+  for (let i = 0; i < scenes.length; i++) {
+    files[`/bench${i}.js`] = { type: 'text/javascript; charset=utf-8', body: await bundle(scenes[i]!.entry ?? 'entry.ts') };
+  }
+  // Each scene's page loads its own bundle in place of bench.js.
+  const pageFor = (i: number) => html.replace('src="bench.js"', `src="bench${i}.js"`);
+  for (let i = 0; i < scenes.length; i++) files[`/scene${i}.html`] = { type: 'text/html; charset=utf-8', body: pageFor(i) };
+  const { server, url } = await serve(files);
   const browser = await launchChromium();
   try {
-    const rounds: BenchResult[] = [];
-    for (let i = 0; i < (opts.rounds ?? 3); i++) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto(url);
-      await page.waitForFunction(() => typeof window.__benchRender === 'function');
-      const res = await page.evaluate(([n, w, h]) => window.__benchRender(n as number, w as number, h as string[]), [
-        frames,
-        warmup,
-        opts.hide ?? [],
-      ] as const);
-      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-      if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
-      rounds.push(res);
-      if (i === 0) {
-        mkdirSync(dirname(shot), { recursive: true });
-        await page.screenshot({ path: shot });
+    const results: BenchResult[][] = scenes.map(() => []);
+    for (let round = 0; round < rounds; round++) {
+      for (let i = 0; i < scenes.length; i++) {
+        const opts = scenes[i]!;
+        const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await page.goto(`${url}scene${i}.html`);
+        await page.waitForFunction(() => typeof window.__benchRender === 'function');
+        const res = await page.evaluate(([n, w, h]) => window.__benchRender(n as number, w as number, h as string[]), [
+          opts.frames ?? 300,
+          opts.warmup ?? 60,
+          opts.hide ?? [],
+        ] as const);
+        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+        if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
+        results[i]!.push(res);
+        if (round === 0) {
+          const shot = shotPath(opts);
+          mkdirSync(dirname(shot), { recursive: true });
+          await page.screenshot({ path: shot });
+        }
+        await page.close();
       }
-      await page.close();
     }
-    const best = (pick: (r: BenchResult) => number[], name: string): { fig: BenchFigure; res: BenchResult } => {
-      const figs = rounds.map((r) => figure(name, pick(r)));
-      let at = 0;
-      for (let i = 1; i < figs.length; i++) if (figs[i]!.median < figs[at]!.median) at = i;
-      return { fig: { ...figs[at]!, rounds: figs.map((f) => f.median) }, res: rounds[at]! };
-    };
-    const draw = best((r) => r.drawCalls, `${label}: draw calls of render(stage)`);
-    const flushed = best((r) => r.frames, `${label}: whole frame, canvas flushed`);
-    const figures = [draw.fig, flushed.fig];
-    const res = draw.res;
-    const pct = (a: number[]) => {
-      const s = [...a].sort((x, y) => x - y);
-      return Object.fromEntries([10, 25, 50, 75, 90, 99].map((p) => [`p${p}`, Math.round(s[Math.floor((s.length * p) / 100)]! * 1000) / 1000]));
-    };
-    const detail = {
-      drawCalls: pct(res.drawCalls),
-      frames: pct(flushed.res.frames),
-      nativeFloor: { ...pct(res.floor), calls: res.calls },
-      stats: res.stats,
-    };
-    writeFileSync(shot.replace(/\.png$/, '.json'), JSON.stringify({ figures, ...detail }, null, 2));
-    return figures;
+    return scenes.map((opts, i) => report(opts, results[i]!));
   } finally {
     await browser.close();
     server.close();
   }
+}
+
+const shotPath = (opts: BenchRenderOptions): string => opts.screenshot ?? join(root, 'bench-out', 'render.png');
+
+/** The figures of one scene (each the round with the lowest median), with its details written beside the screenshot. */
+function report(opts: BenchRenderOptions, rounds: BenchResult[]): BenchFigure[] {
+  const label = opts.label ?? 'render';
+  const best = (pick: (r: BenchResult) => number[], name: string): { fig: BenchFigure; res: BenchResult } => {
+    const figs = rounds.map((r) => figure(name, pick(r)));
+    let at = 0;
+    for (let i = 1; i < figs.length; i++) if (figs[i]!.median < figs[at]!.median) at = i;
+    return { fig: { ...figs[at]!, rounds: figs.map((f) => f.median) }, res: rounds[at]! };
+  };
+  const draw = best((r) => r.drawCalls, `${label}: draw calls of render(stage)`);
+  const flushed = best((r) => r.frames, `${label}: whole frame, canvas flushed`);
+  const figures = [draw.fig, flushed.fig];
+  const res = draw.res;
+  const pct = (a: number[]) => {
+    const s = [...a].sort((x, y) => x - y);
+    return Object.fromEntries([10, 25, 50, 75, 90, 99].map((p) => [`p${p}`, Math.round(s[Math.floor((s.length * p) / 100)]! * 1000) / 1000]));
+  };
+  const detail = {
+    drawCalls: pct(res.drawCalls),
+    frames: pct(flushed.res.frames),
+    nativeFloor: { ...pct(res.floor), calls: res.calls },
+    stats: res.stats,
+  };
+  writeFileSync(shotPath(opts).replace(/\.png$/, '.json'), JSON.stringify({ figures, ...detail }, null, 2));
+  return figures;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -161,6 +180,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
 }
 
 /** The peak battle (level 44, wave 7, eight level-6 skills) drawn in headless Chromium. */
+export const PEAK_SCENE: BenchRenderOptions = { entry: 'peakEntry.ts', label: 'peak battle render', screenshot: join(root, 'bench-out', 'peak-battle.png') };
+
 export function benchPeakRender(): Promise<BenchFigure[]> {
-  return benchRender({ entry: 'peakEntry.ts', label: 'peak battle render', screenshot: join(root, 'bench-out', 'peak-battle.png') });
+  return benchRender(PEAK_SCENE);
 }
