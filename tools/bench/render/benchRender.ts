@@ -37,8 +37,9 @@ export interface BenchRenderOptions {
   /** Prefix of the figures' names. */
   label?: string;
   /**
-   * Separate page loads measured; each figure is the round with the lowest median. This machine's
-   * speed swings by half for seconds at a time (other work on the host), which only ever adds time.
+   * Separate page loads measured (default 5); each figure is the round with the lowest median, as
+   * a timer takes the least of its repeats. This machine's speed swings by up to half for tens of
+   * seconds at a time (other work on the host), which only ever adds time.
    */
   rounds?: number;
 }
@@ -98,7 +99,7 @@ export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchF
  * Measures several drawn scenes in one browser, their rounds taken in turn (scene A, scene B, A,
  * B, ...): a slow spell of the machine then costs each scene one round rather than all of one's.
  */
-export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = scenes[0]?.rounds ?? 3): Promise<BenchFigure[][]> {
+export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = scenes[0]?.rounds ?? 5): Promise<BenchFigure[][]> {
   const html = readFileSync(join(here, 'page.html'), 'utf8');
   const files: Record<string, { type: string; body: string }> = { '/index.html': { type: 'text/html; charset=utf-8', body: html } };
   for (let i = 0; i < scenes.length; i++) {
