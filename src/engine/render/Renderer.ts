@@ -197,10 +197,9 @@ export class Renderer {
     if (kind === DrawKind.Skeleton) this.sprites.skeleton(t, node as Skeleton, m, alpha);
     else if (kind === DrawKind.Picture && (node as PictureNode).picture) {
       const pic = (node as PictureNode).picture!;
-      if (pic.rects && m[1] === 0 && m[2] === 0 && m[0]! > 0 && m[3]! > 0) drawFlat(t, node, pic.rects, pic, m, alpha);
+      if (pic.rects && m[1] === 0 && m[2] === 0 && m[0]! > 0 && m[3]! > 0) drawFlat(t, node, pic, pic.rects, m, alpha);
       else this.sprites.picture(t, node as PictureNode, m, alpha);
-    }
-    else if (kind === DrawKind.Text) drawTextLines(t, node as TextNode, m, alpha);
+    } else if (kind === DrawKind.Text) drawTextLines(t, node as TextNode, m, alpha);
     else if (node.painter) {
       t.harden();
       t.cleanState();
@@ -350,7 +349,7 @@ export class Renderer {
 }
 
 /** An upright flat picture: its rectangles filled at whole device pixels, stretched to the node. */
-function drawFlat(t: DrawTarget, node: Node, rects: readonly FlatRect[], pic: PictureDef, m: Mat, alpha: number): void {
+function drawFlat(t: DrawTarget, node: Node, pic: PictureDef, rects: readonly FlatRect[], m: Mat, alpha: number): void {
   if (!(pic.width > 0) || !(pic.height > 0)) return;
   const kx = (m[0]! * node.width) / pic.width;
   const ky = (m[3]! * node.height) / pic.height;
