@@ -1,6 +1,9 @@
 /** Drawing helpers of the icons: outlined fills at icon size, tiles, a few recurring shapes. */
 import type { DrawContext } from '../../engine/Node';
 import { Palette } from '../../ui/palette';
+import { rrectPath } from '../pic/paint';
+
+export { rrectPath };
 
 export const ICON_SIZE = 96;
 export const ICON_PAD = 3;
@@ -45,15 +48,6 @@ export function poly(ctx: DrawContext, pts: readonly number[], fill: string, lin
   );
 }
 
-export function rrectPath(c: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  c.moveTo(x + rr, y);
-  c.arcTo(x + w, y, x + w, y + h, rr);
-  c.arcTo(x + w, y + h, x, y + h, rr);
-  c.arcTo(x, y + h, x, y, rr);
-  c.arcTo(x, y, x + w, y, rr);
-  c.closePath();
-}
 
 export function rrect(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, fill: string, line = ICON_LINE): void {
   shape(ctx, fill, (c) => rrectPath(c, x, y, w, h, r), line);

@@ -29,9 +29,15 @@ export function ellipse(ctx: DrawContext, x: number, y: number, rx: number, ry: 
   ctx.closePath();
 }
 
+/** A rounded rectangle as a new path. */
 export function rrect(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
+  rrectPath(ctx, x, y, w, h, r);
+}
+
+/** A rounded rectangle added to the current path (the corner radius fits the box). */
+export function rrectPath(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.moveTo(x + rr, y);
   ctx.arcTo(x + w, y, x + w, y + h, rr);
   ctx.arcTo(x + w, y + h, x, y + h, rr);

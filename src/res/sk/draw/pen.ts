@@ -3,6 +3,7 @@
  * soft ground shadows, eyes. Every fill goes through the skin's paint, so one drawing serves both skins.
  */
 import type { DrawContext } from '../../../engine/Node';
+import { rrectPath } from '../../pic/paint';
 import { LINE, OUTLINE, type Paint } from './palette';
 
 const TAU = Math.PI * 2;
@@ -80,7 +81,7 @@ export class Pen {
   rrect(x: number, y: number, w: number, h: number, r: number, color: string, o: ShapeOptions = {}): void {
     const c = this.ctx;
     c.beginPath();
-    roundRectPath(c, x, y, w, h, r);
+    rrectPath(c, x, y, w, h, r);
     this.finish(color, o);
   }
 
@@ -211,12 +212,3 @@ export class Pen {
   }
 }
 
-export function roundRectPath(c: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  c.moveTo(x + rr, y);
-  c.arcTo(x + w, y, x + w, y + h, rr);
-  c.arcTo(x + w, y + h, x, y + h, rr);
-  c.arcTo(x, y + h, x, y, rr);
-  c.arcTo(x, y, x + w, y, rr);
-  c.closePath();
-}

@@ -4,6 +4,9 @@
  * through whole periods, so a looping effect joins without a jump.
  */
 import type { DrawContext } from '../../../engine/Node';
+import { star } from '../../pic/paint';
+
+export { star };
 
 export const TAU = Math.PI * 2;
 
@@ -117,20 +120,6 @@ export function sparkle(ctx: DrawContext, x: number, y: number, r: number, color
   star(ctx, x, y, r, r * 0.3, 4, rot);
   ctx.fillStyle = color;
   ctx.fill();
-}
-
-/** A star path with `n` points. */
-export function star(ctx: DrawContext, x: number, y: number, outer: number, inner: number, n: number, rot = -Math.PI / 2): void {
-  ctx.beginPath();
-  for (let i = 0; i < n * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = rot + (i * Math.PI) / n;
-    const px = x + Math.cos(a) * r;
-    const py = y + Math.sin(a) * r;
-    if (i === 0) ctx.moveTo(px, py);
-    else ctx.lineTo(px, py);
-  }
-  ctx.closePath();
 }
 
 export interface FlameColours {
