@@ -1,7 +1,7 @@
 /** Drawing helpers of the icons: outlined fills at icon size, tiles, a few recurring shapes. */
 import type { DrawContext } from '../../engine/Node';
 import { Palette } from '../../ui/palette';
-import { rrectPath } from '../pic/paint';
+import { fillInk, rrectPath } from '../pic/paint';
 
 export { rrectPath };
 
@@ -16,15 +16,7 @@ const TAU = Math.PI * 2;
 export function shape(ctx: DrawContext, fill: string, build: (c: DrawContext) => void, line = ICON_LINE): void {
   ctx.beginPath();
   build(ctx);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (line > 0) {
-    ctx.lineWidth = line;
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = INK;
-    ctx.stroke();
-  }
+  fillInk(ctx, fill, line);
 }
 
 export function circle(ctx: DrawContext, x: number, y: number, r: number, fill: string, line = ICON_LINE): void {

@@ -4,7 +4,7 @@
  * through whole periods, so a looping effect joins without a jump.
  */
 import type { DrawContext } from '../../../engine/Node';
-import { star } from '../../pic/paint';
+import { fillInk, star } from '../../pic/paint';
 
 export { star };
 
@@ -44,15 +44,7 @@ export function halo(ctx: DrawContext, x: number, y: number, r: number, color: s
 
 /** Fills the current path, then strokes it with `ink` (skipped for a width of 0). */
 export function fillStroke(ctx: DrawContext, fill: string, ink: string, width: number): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (width > 0) {
-    ctx.lineWidth = width;
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = ink;
-    ctx.stroke();
-  }
+  fillInk(ctx, fill, width, ink);
 }
 
 export function disc(ctx: DrawContext, x: number, y: number, r: number, fill: string, ink?: string, width = 0): void {

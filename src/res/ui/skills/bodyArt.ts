@@ -6,6 +6,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { PictureDef } from '../../../engine/render/Picture';
 import { Palette } from '../../../ui/palette';
+import { fillInk as inked } from '../../pic/paint';
 
 const INK = Palette.outline;
 const TAU = Math.PI * 2;
@@ -21,18 +22,6 @@ export const BodyPic = {
   clone: 'fx_clone',
   pea: 'fx_pea',
 } as const;
-
-function inked(ctx: DrawContext, fill: string, line = 2.5, ink: string = INK): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (line > 0) {
-    ctx.lineWidth = line;
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = ink;
-    ctx.stroke();
-  }
-}
 
 function line(ctx: DrawContext, pts: readonly number[], width: number, color: string, alpha = 1): void {
   ctx.save();
