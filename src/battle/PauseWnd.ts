@@ -3,18 +3,17 @@
  * the battle's speed and pays nothing; going home pays out and leaves the battle.
  */
 import { Engine } from '../engine/Engine';
-import { holdBattle, releaseBattle } from './battleHold';
-import { BaseWin } from '../frame/BaseWin';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
 import { Mvc } from '../frame/Mvc';
 import { NativeType, PlatMgr } from '../frame/plat';
 import type { PauseWndViewT } from '../res/ui/battle';
-import { emptyEquipList, showEquipList } from './equipList';
+import { showEquipList } from './equipList';
+import { PayoutWin } from './PayoutWin';
 import type { BattlePayout } from './payout';
 import { checkPlayerUpLevel } from './playerLevel';
 
-export class PauseWnd extends BaseWin {
+export class PauseWnd extends PayoutWin {
   private coin = 0;
   private exp = 0;
   private data: BattlePayout | null = null;
@@ -49,23 +48,14 @@ export class PauseWnd extends BaseWin {
     PlatMgr.AdSdk.showNative(NativeType.Other);
   }
 
-  override onShowEnd(): void {
-    holdBattle(this);
-  }
-
-  override onHide(): void {
-    super.onHide();
-    emptyEquipList(this.ui.m_list);
-    releaseBattle(this);
+  protected get equipList() {
+    return this.ui.m_list;
   }
 
   override onClickButton(target: unknown): void {
-    const timer = Engine.inst.timer;
-    releaseBattle(this);
-    timer.scale = 1;
-    this.close();
+    this.leave();
     if (target === this.ui.m_goOnBtn) {
-      timer.scale = dataMgr.gameDoubling;
+      Engine.inst.timer.scale = dataMgr.gameDoubling;
     } else if (target === this.ui.m_goHomeBtn) {
       dataMgr.playerExp += this.exp;
       dataMgr.Coin += this.coin;

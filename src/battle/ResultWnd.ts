@@ -2,21 +2,19 @@
  * The end of a battle, won or lost: pays out at once, then plays the level again, goes on to the
  * next level (not offered after the last one) or goes home.
  */
-import { Engine } from '../engine/Engine';
-import { holdBattle, releaseBattle } from './battleHold';
-import { BaseWin } from '../frame/BaseWin';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
 import { Mvc } from '../frame/Mvc';
 import { NativeType, PlatMgr } from '../frame/plat';
 import { soundMgr } from '../frame/soundMgr';
 import type { ResultWndViewT } from '../res/ui/battle';
-import { emptyEquipList, showEquipList } from './equipList';
+import { showEquipList } from './equipList';
+import { PayoutWin } from './PayoutWin';
 import { hasNextLevel } from './levels';
 import type { ResultData } from './payout';
 import { checkPlayerUpLevel } from './playerLevel';
 
-export class ResultWnd extends BaseWin {
+export class ResultWnd extends PayoutWin {
   constructor() {
     super();
     this.resName = 'ResultWnd';
@@ -53,21 +51,12 @@ export class ResultWnd extends BaseWin {
     PlatMgr.AdSdk.showNative(NativeType.Other);
   }
 
-  override onShowEnd(): void {
-    holdBattle(this);
-  }
-
-  override onHide(): void {
-    super.onHide();
-    emptyEquipList(this.ui.m_list);
-    releaseBattle(this);
+  protected get equipList() {
+    return this.ui.m_list;
   }
 
   override onClickButton(target: unknown): void {
-    const timer = Engine.inst.timer;
-    releaseBattle(this);
-    timer.scale = 1;
-    this.close();
+    this.leave();
     const ui = this.ui;
     if (target === ui.m_goHomeBtn) {
       Mvc.Send(Const.MVC_GO_HOME);
