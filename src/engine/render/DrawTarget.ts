@@ -9,7 +9,6 @@ import type { Mat } from './matrix';
 export interface DrawCounters {
   blits: number;
   transforms: number;
-  fills: number;
 }
 
 const EPS = 1e-6;
@@ -260,8 +259,11 @@ export class DrawTarget {
     this.counters.blits++;
   }
 
-  /** Fills the device rectangle (x0, y0)–(x1, y1), cropped to the canvas and the clip: no clip on the context. */
-  fillBox(color: string, x0: number, y0: number, x1: number, y1: number, alpha: number): void {
+  /**
+   * Fills the device rectangle (x0, y0)–(x1, y1), cropped to the canvas and the clip: no clip on
+   * the context. False when nothing of it shows.
+   */
+  fillBox(color: string, x0: number, y0: number, x1: number, y1: number, alpha: number): boolean {
     let cx0 = this.cx0 > 0 ? this.cx0 : 0;
     let cy0 = this.cy0 > 0 ? this.cy0 : 0;
     let cx1 = this.cx1 < this.width ? this.cx1 : this.width;
@@ -270,24 +272,16 @@ export class DrawTarget {
     if (y0 > cy0) cy0 = y0;
     if (x1 < cx1) cx1 = x1;
     if (y1 < cy1) cy1 = y1;
-    if (!(cx1 > cx0 && cy1 > cy0)) return;
+    if (!(cx1 > cx0 && cy1 > cy0)) return false;
     this.setTransform(1, 0, 0, 1, 0, 0);
     this.setAlpha(alpha);
     if (color !== this.fill) this.ctx.fillStyle = this.fill = color;
     this.textDirty = true;
     this.ctx.fillRect(cx0, cy0, cx1 - cx0, cy1 - cy0);
-    this.counters.fills++;
+    return true;
   }
 
   // ---- text state, kept across text nodes drawn live so labels of one style set it once ----
-
-  /** Fills a device rectangle (the transform must be the identity). */
-  fillRect(color: string, x: number, y: number, w: number, h: number): void {
-    this.harden();
-    if (color !== this.fill) this.ctx.fillStyle = this.fill = color;
-    this.textDirty = true;
-    this.ctx.fillRect(x, y, w, h);
-  }
 
   /** Prepares the context for drawing text lines: baseline middle, left aligned, round joins. */
   textStyle(font: string, fill: string, stroke: string, lineWidth: number): void {

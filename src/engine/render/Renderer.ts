@@ -130,9 +130,7 @@ export class Renderer {
     const oy = (vp?.offsetY ?? 0) * pr;
     this.rootScale = k;
     this.sprites.begin(this.frame, k);
-    t.setTransform(1, 0, 0, 1, 0, 0);
-    t.setAlpha(1);
-    t.fillRect(this.background, 0, 0, W, H);
+    t.fillBox(this.background, 0, 0, W, H, 1);
     const base = setMat(this.mat(0), k, 0, 0, k, ox, oy);
     this.drawRoot(t, root, base, ox, oy, k);
     this.budget.trim(this.frame);
@@ -197,7 +195,7 @@ export class Renderer {
     if (kind === DrawKind.Skeleton) this.sprites.skeleton(t, node as Skeleton, m, alpha);
     else if (kind === DrawKind.Picture && (node as PictureNode).picture) {
       const pic = (node as PictureNode).picture!;
-      if (pic.rects && m[1] === 0 && m[2] === 0 && m[0]! > 0 && m[3]! > 0) drawFlat(t, node, pic, pic.rects, m, alpha);
+      if (pic.rects && m[1] === 0 && m[2] === 0 && m[0]! > 0 && m[3]! > 0) this.stats.fills += drawFlat(t, node, pic, pic.rects, m, alpha);
       else this.sprites.picture(t, node as PictureNode, m, alpha);
     } else if (kind === DrawKind.Text) drawTextLines(t, node as TextNode, m, alpha);
     else if (node.painter) {
@@ -348,15 +346,17 @@ export class Renderer {
   }
 }
 
-/** An upright flat picture: its rectangles filled at whole device pixels, stretched to the node. */
-function drawFlat(t: DrawTarget, node: Node, pic: PictureDef, rects: readonly FlatRect[], m: Mat, alpha: number): void {
-  if (!(pic.width > 0) || !(pic.height > 0)) return;
+/** An upright flat picture: its rectangles filled at whole device pixels, stretched to the node. Returns the fills made. */
+function drawFlat(t: DrawTarget, node: Node, pic: PictureDef, rects: readonly FlatRect[], m: Mat, alpha: number): number {
+  if (!(pic.width > 0) || !(pic.height > 0)) return 0;
+  let n = 0;
   const kx = (m[0]! * node.width) / pic.width;
   const ky = (m[3]! * node.height) / pic.height;
   const e = m[4]!;
   const f = m[5]!;
   for (let i = 0; i < rects.length; i++) {
     const r = rects[i]!;
-    t.fillBox(r.color, Math.round(e + r.x * kx), Math.round(f + r.y * ky), Math.round(e + (r.x + r.w) * kx), Math.round(f + (r.y + r.h) * ky), alpha);
+    if (t.fillBox(r.color, Math.round(e + r.x * kx), Math.round(f + r.y * ky), Math.round(e + (r.x + r.w) * kx), Math.round(f + (r.y + r.h) * ky), alpha)) n++;
   }
+  return n;
 }
