@@ -11,7 +11,7 @@ import type { GObject } from './GObject';
 import { GTextField } from './GTextField';
 import { drawBox } from './draw';
 import { Palette } from './palette';
-import { fillRects, Skins, TextStyles, type Skin, type SkinState } from './skins';
+import { flatSkin, Skins, TextStyles, type Skin } from './skins';
 
 /** What the bar's own text shows: "37%", "37/100", "37", "100", or nothing. */
 export type ProgressTitle = 'percent' | 'valueAndMax' | 'value' | 'max' | 'none';
@@ -188,12 +188,15 @@ export class GProgressBar extends GComponent {
     // A flat track gets a flat bar: all of it is filled straight onto the canvas.
     const flat = track.rects;
     if (flat) {
-      const rects = (cw: number, ch: number, state: SkinState) => {
-        const r = flat.call(track, cw, ch, state);
-        if (shown) r.push({ x: bx, y: inset, w: wq, h, color });
-        return r;
-      };
-      this.background = { id, pad: track.pad, rects, draw: (ctx, cw, ch, state) => fillRects(ctx, rects(cw, ch, state)) };
+      this.background = flatSkin(
+        id,
+        (cw, ch, state) => {
+          const r = flat.call(track, cw, ch, state);
+          if (shown) r.push({ x: bx, y: inset, w: wq, h, color });
+          return r;
+        },
+        track.pad,
+      );
       return;
     }
     this.background = {

@@ -30,12 +30,13 @@ export interface Skin {
 }
 
 /** A skin of solid rectangles: drawn by filling them, or straight onto the canvas where upright. */
-export function flatSkin(id: string, rects: (w: number, h: number) => FlatRect[]): Skin {
+export function flatSkin(id: string, rects: (w: number, h: number, state: SkinState) => FlatRect[], pad?: number): Skin {
   return {
     id,
+    pad,
     rects,
-    draw(ctx, w, h) {
-      fillRects(ctx, rects(w, h));
+    draw(ctx, w, h, state) {
+      fillRects(ctx, rects(w, h, state));
     },
   };
 }
