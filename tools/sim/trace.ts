@@ -1,0 +1,58 @@
+/**
+ * Plays seeded battles with the autopilot and prints a digest of everything that happened in them:
+ * every hit number, wall strike, cast, level-up and the result, frame by frame. Two builds that
+ * print the same digests play the same battles hit for hit.
+ *
+ *   npx tsx tools/sim/trace.ts --levels=1,3,44 --seeds=1,11 --hero-level=30 [--lines]
+ */
+import { createHash } from 'node:crypto';
+import { bootGame, Const, Mvc, type Game } from '../../src/harness';
+import { playBattle } from './autopilot';
+
+function arg(name: string, fallback: string): string {
+  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return hit ? hit.slice(name.length + 3) : fallback;
+}
+
+const list = (s: string): number[] => s.split(',').map(Number);
+const levels = list(arg('levels', '1,3,44'));
+const seeds = list(arg('seeds', '1,11'));
+const heroLevel = Number(arg('hero-level', '30'));
+const printLines = process.argv.includes('--lines');
+
+const fmt = (v: unknown): string => {
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : v.toFixed(6);
+  if (v && typeof v === 'object' && 'ID' in v) return `#${String((v as { ID: unknown }).ID)}`;
+  if (Array.isArray(v)) return `[${v.map(fmt).join(' ')}]`;
+  return String(v);
+};
+
+export function traceBattle(level: number, seed: number, hero: number): { digest: string; lines: string[]; result: string } {
+  const clock = 1_800_000_000_000;
+  let game: Game | null = null;
+  // A wall clock that moves with the frames, so hit gates are the same in every run.
+  game = bootGame({ seed, now: () => clock + (game ? game.engine.timer.currTime : 0), screen: 'none' });
+  for (let i = 1; i < hero; i++) game.data.heroUpLevel(game.data.heroNow);
+  const lines: string[] = [];
+  let frame = 0;
+  game.engine.timer.frameLoop(1, lines, () => frame++);
+  const watch = [Const.MVC_Create_HitNum, Const.MVC_Monster_ATK, Const.MVC_Player_Skill, Const.MVC_Game_Player_Up, Const.MVC_Player_Death];
+  const owner = {};
+  for (const ev of watch) {
+    (Mvc.On as (e: string, c: object, m: (...a: unknown[]) => void) => void)(ev, owner, (...a: unknown[]) => {
+      lines.push(`${frame} ${ev} ${a.map(fmt).join(' ')}`);
+    });
+  }
+  const run = playBattle(game, level);
+  lines.push(`result ${run.result} ${run.battleMs} ${run.hp}/${run.maxHp} ${run.skills.join(',')}`);
+  const digest = createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16);
+  return { digest, lines, result: run.result };
+}
+
+for (const level of levels) {
+  for (const seed of seeds) {
+    const t = traceBattle(level, seed, heroLevel);
+    console.log(`level ${level} seed ${seed} hero ${heroLevel}: ${t.result} ${t.lines.length} events digest ${t.digest}`);
+    if (printLines) for (const l of t.lines) console.log(`  ${l}`);
+  }
+}
