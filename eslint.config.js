@@ -2,31 +2,38 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-// The game's layers, bottom to top. A layer imports only from the layers below it; the UI package
-// (res) is the one exception, since windows anywhere take their view types from it. An upper layer
-// reaches a lower one by installing itself there (see src/battle/hooks.ts and src/battle/services.ts).
-const LAYERS = ['engine', 'ui', 'frame', 'table', 'battle', 'skills', 'home', 'equipment', 'res', 'boot'];
-const OPEN_TO_ALL = new Set(['res']);
+// The game's layers, bottom to top; folders on one row sit side by side and do not import each other.
+// A layer imports only from the rows below it. An upper layer reaches a lower one by installing itself
+// there (see src/battle/hooks.ts and src/battle/services.ts).
+const LAYERS = [['engine', 'table'], ['ui'], ['res'], ['frame'], ['battle'], ['skills', 'home', 'equipment'], ['boot']];
 
-function layerGuard(layer, index) {
-  const above = LAYERS.slice(index + 1).filter((l) => !OPEN_TO_ALL.has(l));
-  if (above.length === 0) return null;
-  return {
-    files: [`src/${layer}/**/*.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
+// A file d folders down in src/<layer>/ reaches src/ through exactly d + 1 "../", so a guard per depth
+// matches what an import really names (src/res/ui/x importing "../battle/y" stays inside res).
+const MAX_DEPTH = 6;
+
+function layerGuards() {
+  return LAYERS.flatMap((row, index) =>
+    row.flatMap((layer) => {
+      const barred = [...row.filter((l) => l !== layer), ...LAYERS.slice(index + 1).flat()];
+      if (barred.length === 0) return [];
+      return Array.from({ length: MAX_DEPTH }, (_, depth) => ({
+        files: [`src/${layer}/${'*/'.repeat(depth)}*.ts`],
+        rules: {
+          'no-restricted-imports': [
+            'error',
             {
-              regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-              message: `src/${layer} sits below ${above.join(', ')}: let the upper layer install itself into this one instead.`,
+              patterns: [
+                {
+                  regex: `^${'\\.\\./'.repeat(depth + 1)}(${barred.join('|')})(/|$)`,
+                  message: `src/${layer} may not import ${barred.join(', ')} (above it or beside it): let the upper layer install itself into this one instead.`,
+                },
+              ],
             },
           ],
         },
-      ],
-    },
-  };
+      }));
+    }),
+  );
 }
 
 export default tseslint.config(
@@ -42,5 +49,5 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
-  ...LAYERS.map(layerGuard).filter((c) => c !== null),
+  ...layerGuards(),
 );

@@ -12,7 +12,7 @@ import { registerAllTables } from './table/registerAll';
 export { FRAME_MS, type Game } from './boot/gameHandle';
 
 export { Mvc } from './frame/Mvc';
-export { Const } from './frame/Const';
+export { Const, type EventName, type EventArgs } from './frame/Const';
 export { Utils } from './frame/Utils';
 export { TimeTools } from './frame/TimeTools';
 export { WindowsMgr } from './frame/WindowsMgr';

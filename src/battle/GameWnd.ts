@@ -5,8 +5,9 @@
  * battle; "play again" restarts it in place; going home closes it, which clears it.
  */
 import { Engine } from '../engine/Engine';
+import { log } from '../engine/log';
 import type { PointerEvent2D } from '../engine/Node';
-import { BaseWin } from '../frame/BaseWin';
+import { BaseWin, type WinButton } from '../frame/BaseWin';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
 import { Mvc } from '../frame/Mvc';
@@ -15,15 +16,16 @@ import { ResUtil } from '../frame/ResUtil';
 import { soundMgr } from '../frame/soundMgr';
 import { Utils } from '../frame/Utils';
 import { WindowsMgr } from '../frame/WindowsMgr';
-import type { GameWndViewT } from '../res/ui/battle';
-import { TableMgr, sConst, type GameLevelRow, type GameWaveRow, type SkillRow } from '../table';
+import { TableMgr, type GameLevelRow, type GameWaveRow, type SkillRow } from '../table';
 import { GComponent } from '../ui/GComponent';
 import { BattleBars } from './battleBars';
 import { pressDoubling } from './doubling';
 import { ExpBalls } from './expBalls';
 import { battleFrameTime } from './frameTime';
 import { clearTips, showTips } from './hitNum';
-import { battleHooks, type BattleWindows, type SkillBody, type SkillLaser } from './hooks';
+import { BattleChoices, openBattleWindow } from './choices';
+import { battleHooks, type SkillBody, type SkillLaser } from './hooks';
+import type { BattleField } from './contract';
 import { battleLevel } from './levels';
 import { MONSTER_POOL, MonsterScript } from './MonsterScript';
 import { MonsterQuality } from './monsterTypes';
@@ -38,8 +40,6 @@ import { initWaveData, rowSpawns, drawSmallLook, type SpawnSpec } from './waves'
 export const IDLE_HINT_MS = 10000;
 /** Frames between two sorts of the monster list by x. */
 export const SORT_FRAMES = 20;
-/** Delay of each step of the start-of-battle choices. */
-export const CHOICE_DELAY_MS = 500;
 /** Interval of the win check once the wave script is exhausted. */
 export const WIN_CHECK_MS = 3000;
 const BG_SCROLL = 3;
@@ -48,7 +48,7 @@ const PLAYER_X = 120;
 
 const sortX = (a: MonsterScript, b: MonsterScript): number => a.X - b.X;
 
-export class GameWnd extends BaseWin {
+export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
   m_levelNow: GameLevelRow | null = null;
   m_waveBigData: GameWaveRow[] = [];
   m_waveNum = 0;
@@ -63,11 +63,8 @@ export class GameWnd extends BaseWin {
   m_gameOver = false;
   m_moveAngle = 0;
   m_showWzTime = IDLE_HINT_MS;
-  m_skillNum = 0;
-  m_treasureNum = 0;
   sortIndex = 0;
-  /** Level-up choices still owed while one is on screen. */
-  private pendingLevelUps = 0;
+  private readonly choices = new BattleChoices(this);
   private playerComp: GComponent | null = null;
   private readonly balls = new ExpBalls({ owner: this, field: () => this.ui.m_game, hero: () => this.m_player });
   /** What the layers held when built; clearing takes away only what the battle added. */
@@ -75,15 +72,10 @@ export class GameWnd extends BaseWin {
   private bars: BattleBars | null = null;
 
   constructor() {
-    super();
-    this.resName = 'GameWnd';
+    super('GameWnd');
     this.isFullWindow = true;
     // The field covers the whole stage: the home screen beneath need not be drawn.
     this.opaque = true;
-  }
-
-  private get ui(): GameWndViewT {
-    return this.view as GameWndViewT;
   }
 
   // ---- window hooks ----
@@ -103,15 +95,15 @@ export class GameWnd extends BaseWin {
 
   override onShow(): void {
     super.onShow();
-    Mvc.On(Const.MVC_GO_HOME, this, this.onGoHome);
-    Mvc.On(Const.MVC_REGAME, this, this.onReGame);
-    Mvc.On(Const.MVC_Player_Death, this, this.onPlayerDeath);
-    Mvc.On(Const.MVC_Player_Skill, this, this.onPlayerSkill);
-    Mvc.On(Const.MVC_Game_Player_Up, this, this.onGamePlayerUp);
-    Mvc.On(Const.MVC_Monster_ATK, this, this.onMonsterAtk);
-    Mvc.On(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
-    Mvc.On(Const.MVC_TreasureWnd_close, this, this.onTreasureWndClose);
-    Mvc.On(Const.MVC_SkillWnd_close, this, this.onSkillWndClose);
+    this.listen(Const.MVC_GO_HOME, this.onGoHome);
+    this.listen(Const.MVC_REGAME, this.onReGame);
+    this.listen(Const.MVC_Player_Death, this.onPlayerDeath);
+    this.listen(Const.MVC_Player_Skill, this.onPlayerSkill);
+    this.listen(Const.MVC_Game_Player_Up, this.onGamePlayerUp);
+    this.listen(Const.MVC_Monster_ATK, this.onMonsterAtk);
+    this.listen(Const.MVC_Create_HitNum, this.onCreateHitNum);
+    this.listen(Const.MVC_TreasureWnd_close, this.onTreasureWndClose);
+    this.listen(Const.MVC_SkillWnd_close, this.onSkillWndClose);
     soundMgr.playMusic('bgm');
     this.initGame();
     PlatMgr.AdSdk.showLoopNative();
@@ -121,26 +113,17 @@ export class GameWnd extends BaseWin {
     super.onHide();
     this.clearGame();
     PlatMgr.AdSdk.stopLoopNative();
-    Mvc.Off(Const.MVC_GO_HOME, this, this.onGoHome);
-    Mvc.Off(Const.MVC_REGAME, this, this.onReGame);
-    Mvc.Off(Const.MVC_Player_Death, this, this.onPlayerDeath);
-    Mvc.Off(Const.MVC_Player_Skill, this, this.onPlayerSkill);
-    Mvc.Off(Const.MVC_Game_Player_Up, this, this.onGamePlayerUp);
-    Mvc.Off(Const.MVC_Monster_ATK, this, this.onMonsterAtk);
-    Mvc.Off(Const.MVC_Create_HitNum, this, this.onCreateHitNum);
-    Mvc.Off(Const.MVC_TreasureWnd_close, this, this.onTreasureWndClose);
-    Mvc.Off(Const.MVC_SkillWnd_close, this, this.onSkillWndClose);
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     const hud = this.ui.m_gameUI;
     const player = this.m_player;
     if (target === hud.m_pauseBtn) {
       WindowsMgr.Instance.openWindow(PauseWnd, this.payout());
     } else if (target === hud.m_gameTitle.m_skillBtn) {
-      if (player) this.openBattleWindow('GameSkillListWnd', { skills: player.SkillList });
+      if (player) openBattleWindow('GameSkillListWnd', { skills: player.SkillList });
     } else if (target === hud.m_gameTitle.m_treasureBtn) {
-      if (player) this.openBattleWindow('ObtainTreasureListWnd', { treasures: player.TreasureList });
+      if (player) openBattleWindow('ObtainTreasureListWnd', { treasures: player.TreasureList });
     } else if (target === hud.m_db1Btn) {
       pressDoubling(hud.m_db1Btn.m_video, this);
     }
@@ -171,9 +154,6 @@ export class GameWnd extends BaseWin {
     this.m_showWzTime = IDLE_HINT_MS;
     this.m_moveAngle = 0;
     hud.m_showWZ.selectedIndex = 0;
-    this.m_skillNum = 0;
-    this.pendingLevelUps = 0;
-    this.m_treasureNum = 0;
 
     dataMgr.gameDoubling = 1;
     timer.scale = 1;
@@ -181,7 +161,7 @@ export class GameWnd extends BaseWin {
 
     timer.frameLoop(1, this, this.update);
 
-    // A level without a row has no battle: play the nearest one that has.
+    // startLevel has made `levelNow` a level with a battle; a window opened any other way is kept safe too.
     const level = battleLevel(dataMgr.levelNow);
     if (level !== dataMgr.levelNow) dataMgr.levelNow = level;
     const levelRow = TableMgr.inst.sys_gameLevel.getData(level);
@@ -217,13 +197,14 @@ export class GameWnd extends BaseWin {
     this.bars?.reset(player);
 
     this.startWave();
-    this.onTreasureWndClose();
+    this.choices.onTreasureWndClose();
     Mvc.Send(Const.MVC_JOYSTICK_MOVE, 0);
   }
 
   /** Ends everything the battle owns: timers, monsters, bodies, balls, numbers and the hero. */
   clearGame(): void {
     Engine.inst.timer.clearAll(this);
+    this.choices.clear();
     this.balls.clear();
     const monsters = this.m_monsterList;
     this.m_monsterList = [];
@@ -269,6 +250,7 @@ export class GameWnd extends BaseWin {
       title.m_levelTF.text = `第${levelRow.ID}关`;
       title.m_waveTF.text = `第${row.BigWave}/${levelRow.Wave}波`;
       const isLast = this.m_waveNum >= this.m_waveBigData.length - 1;
+      log('刷怪：', row);
       for (const spec of rowSpawns(row, isLast)) this.spawnMonster(spec, row);
       this.m_waveNum++;
       if (row.interval > 0) {
@@ -296,6 +278,11 @@ export class GameWnd extends BaseWin {
   }
 
   // ---- the frame ----
+
+  /** The layer the skill bodies go on. */
+  get skillLayer(): GComponent {
+    return this.ui.m_skill;
+  }
 
   override update(): void {
     const t = battleFrameTime(Engine.inst.timer.delta);
@@ -358,11 +345,7 @@ export class GameWnd extends BaseWin {
     list.splice(i, 1);
     this.m_killMonsterNum++;
     const strong = monster.monsterQuality === MonsterQuality.Elite || monster.monsterQuality === MonsterQuality.Boss;
-    const player = this.m_player;
-    if (strong && list.length > 2 && player) {
-      const treasure = battleHooks().getTreasure(dataMgr.levelNow, player.TreasureList);
-      if (treasure) this.openBattleWindow('ObtainTreasureWnd', { treasure, hasTreasureList: player.TreasureList });
-    }
+    if (strong && list.length > 2) this.choices.offerTreasure();
     if (strong) this.obtainEquip(monster.monsterQuality);
     monster.destroy();
   }
@@ -403,65 +386,17 @@ export class GameWnd extends BaseWin {
 
   // ---- choices ----
 
-  /** Start-of-battle treasure offer, and every close of the treasure window. */
-  onTreasureWndClose(): void {
-    Engine.inst.timer.once(CHOICE_DELAY_MS, this, this.nextTreasureChoice);
+  private onTreasureWndClose(): void {
+    this.choices.onTreasureWndClose();
   }
 
-  /** After the treasure offer, the start-of-battle skill choices; every close of the skill window. */
-  onSkillWndClose(): void {
-    if (this.pendingLevelUps > 0) {
-      this.pendingLevelUps--;
-      this.offerLevelUp();
-    }
-    Engine.inst.timer.once(CHOICE_DELAY_MS, this, this.nextSkillChoice);
-  }
-
-  private nextTreasureChoice(): void {
-    this.m_treasureNum++;
-    if (this.m_treasureNum <= sConst.StartTreasure.value) {
-      const player = this.m_player;
-      if (!player) return;
-      const treasure = battleHooks().getTreasure(dataMgr.levelNow, player.TreasureList);
-      if (treasure) this.openBattleWindow('ObtainTreasureWnd', { treasure, hasTreasureList: player.TreasureList });
-    } else {
-      this.onSkillWndClose();
-    }
-  }
-
-  private nextSkillChoice(): void {
-    this.m_skillNum++;
-    if (this.m_skillNum > sConst.StartSkill.value) return;
-    const player = this.m_player;
-    if (!player) return;
-    const skills = player.getUpSkills();
-    if (skills.length > 0) this.openBattleWindow('GameSelectSkillWnd', { skills, treasures: player.TreasureList });
+  private onSkillWndClose(): void {
+    this.choices.onSkillWndClose();
   }
 
   private onGamePlayerUp(level: number): void {
     this.ui.m_gameUI.m_gameTitle.m_levelBar.m_levelTF.text = `Lv.${level}`;
-    this.offerLevelUp();
-  }
-
-  /**
-   * Two level-ups can come in one frame (two balls landing together). A choice already on screen is
-   * not replaced: the next one waits until it is made.
-   */
-  private offerLevelUp(): void {
-    const player = this.m_player;
-    if (!player || this.m_gameOver) return;
-    const cls = battleHooks().windows.GameSelectSkillWnd;
-    if (cls && WindowsMgr.Instance.getWindow(cls)) {
-      this.pendingLevelUps++;
-      return;
-    }
-    const skills = player.getUpSkills();
-    if (skills.length > 0) this.openBattleWindow('GameSelectSkillWnd', { skills, treasures: player.TreasureList });
-  }
-
-  private openBattleWindow(name: keyof BattleWindows, data: unknown): void {
-    const cls = battleHooks().windows[name];
-    if (cls) WindowsMgr.Instance.openWindow(cls, data);
+    this.choices.offerLevelUp();
   }
 
   // ---- events ----
@@ -472,7 +407,7 @@ export class GameWnd extends BaseWin {
   }
 
   private onReGame(): void {
-    this.initGame();
+    startLevel(dataMgr.levelNow);
   }
 
   private onPlayerDeath(): void {
@@ -509,4 +444,20 @@ export class GameWnd extends BaseWin {
     other.displayObject.on('down', aim);
     other.displayObject.on('move', aim);
   }
+}
+
+/**
+ * Every way into a battle goes through here: the home screen's start, the developer's `?level=N`,
+ * the test handle, and "again" or "next" from the result. The level becomes one that has a battle;
+ * an open battle window restarts in place, else it opens over the current screen.
+ */
+export function startLevel(level: number): GameWnd {
+  dataMgr.levelNow = battleLevel(level);
+  const open = WindowsMgr.Instance.getWindow(GameWnd);
+  if (open) {
+    open.initGame();
+    return open;
+  }
+  soundMgr.stopMusic();
+  return WindowsMgr.Instance.openWindow(GameWnd);
 }

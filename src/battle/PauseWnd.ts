@@ -2,33 +2,28 @@
  * The pause dialog: freezes the battle and shows what it has earned so far. Continue goes back at
  * the battle's speed and pays nothing; going home pays out and leaves the battle.
  */
-import { Engine } from '../engine/Engine';
 import { Const } from '../frame/Const';
+import type { WinButton } from '../frame/BaseWin';
 import { dataMgr } from '../frame/data';
 import { Mvc } from '../frame/Mvc';
 import { NativeType, PlatMgr } from '../frame/plat';
-import type { PauseWndViewT } from '../res/ui/battle';
+import { restoreBattleSpeed } from './doubling';
 import { showEquipList } from './equipList';
 import { PayoutWin } from './PayoutWin';
 import type { BattlePayout } from './payout';
 import { checkPlayerUpLevel } from './playerLevel';
 
-export class PauseWnd extends PayoutWin {
+export class PauseWnd extends PayoutWin<'PauseWnd', BattlePayout> {
   private coin = 0;
   private exp = 0;
   private data: BattlePayout | null = null;
 
   constructor() {
-    super();
-    this.resName = 'PauseWnd';
+    super('PauseWnd');
     this.isFullWindow = false;
     this.isModel = true;
     this.clickModelClose = false;
     this.showEffect = false;
-  }
-
-  private get ui(): PauseWndViewT {
-    return this.view as PauseWndViewT;
   }
 
   override onConstruct(): void {
@@ -38,7 +33,7 @@ export class PauseWnd extends PayoutWin {
 
   override onShow(): void {
     super.onShow();
-    const data = (this.uiOpenData ?? { eq: [], coin: 0, exp: 0 }) as BattlePayout;
+    const data = this.uiOpenData;
     this.data = data;
     this.coin = Math.floor(data.coin);
     this.exp = Math.floor(data.exp);
@@ -52,10 +47,10 @@ export class PauseWnd extends PayoutWin {
     return this.ui.m_list;
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     this.leave();
     if (target === this.ui.m_goOnBtn) {
-      Engine.inst.timer.scale = dataMgr.gameDoubling;
+      restoreBattleSpeed();
     } else if (target === this.ui.m_goHomeBtn) {
       dataMgr.playerExp += this.exp;
       dataMgr.Coin += this.coin;

@@ -18,6 +18,7 @@ import { Utils } from '../frame/Utils';
 import { TableMgr, type HeroRow, type SkillRow, type TreasureRow } from '../table';
 import type { GComponent } from '../ui/GComponent';
 import { GImage } from '../ui/GImage';
+import type { BattleHero } from './contract';
 import { battleFrameTime } from './frameTime';
 import { battleHooks, type LoadoutSkill } from './hooks';
 import { battleServices } from './services';
@@ -35,7 +36,7 @@ function treasureSum(list: readonly TreasureRow[], effect: number): number {
   return sum;
 }
 
-export class PlayerScript extends Component {
+export class PlayerScript extends Component implements BattleHero {
   m_playerComp: GComponent | null = null;
   m_hero: HeroRow | null = null;
   /** May fall below 0, and may rise above the maximum through the heal on hit. */

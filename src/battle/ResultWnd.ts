@@ -7,22 +7,17 @@ import { dataMgr } from '../frame/data';
 import { Mvc } from '../frame/Mvc';
 import { NativeType, PlatMgr } from '../frame/plat';
 import { soundMgr } from '../frame/soundMgr';
-import type { ResultWndViewT } from '../res/ui/battle';
+import type { WinButton } from '../frame/BaseWin';
 import { showEquipList } from './equipList';
 import { PayoutWin } from './PayoutWin';
 import { hasNextLevel } from './levels';
 import type { ResultData } from './payout';
 import { checkPlayerUpLevel } from './playerLevel';
 
-export class ResultWnd extends PayoutWin {
+export class ResultWnd extends PayoutWin<'ResultWnd', ResultData> {
   constructor() {
-    super();
-    this.resName = 'ResultWnd';
+    super('ResultWnd');
     this.isFullWindow = true;
-  }
-
-  private get ui(): ResultWndViewT {
-    return this.view as ResultWndViewT;
   }
 
   override onConstruct(): void {
@@ -33,7 +28,7 @@ export class ResultWnd extends PayoutWin {
 
   override onShow(): void {
     super.onShow();
-    const data = (this.uiOpenData ?? { result: 'lost', eq: [], coin: 0, exp: 0 }) as ResultData;
+    const data = this.uiOpenData;
     const ui = this.ui;
     ui.m_result.selectedPage = data.result;
     const exp = Math.floor(data.exp);
@@ -55,7 +50,7 @@ export class ResultWnd extends PayoutWin {
     return this.ui.m_list;
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     this.leave();
     const ui = this.ui;
     if (target === ui.m_goHomeBtn) {

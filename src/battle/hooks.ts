@@ -4,58 +4,69 @@
  * and install themselves here. Until they do, the defaults keep a battle playable: no skills are
  * learnt or cast, no offers are made, and the hit pass only takes the dead monsters off the field.
  */
-import type { WindowClass } from '../frame/BaseWin';
+import type { AnyWin, WindowClass } from '../frame/BaseWin';
 import type { SkillRow, TreasureRow } from '../table';
-import type { GameWnd } from './GameWnd';
-import type { PlayerScript } from './PlayerScript';
+import type { BattleField, BattleHero, LoadoutSkill, SkillBody, SkillLaser } from './contract';
 
-/** One skill body on the field, as the move pass sees it. */
-export interface SkillBody {
-  /** Advances by `t` ms of frame time; false when the body is finished and leaves the list. */
-  move(t: number): boolean;
-  destroy(): void;
+export type { SkillBody, SkillLaser, LoadoutSkill } from './contract';
+
+/** What the battle opens the level-up choice with. */
+export interface SelectSkillData {
+  skills: readonly SkillRow[];
+  treasures: readonly TreasureRow[];
 }
 
-/** A laser beam of the battle's laser list. */
-export interface SkillLaser {
-  destroy(): void;
+/** What the battle opens the skill list with. */
+export interface SkillListData {
+  skills: readonly LoadoutSkill[];
 }
 
-/** A loadout record, as the battle reads it. */
-export interface LoadoutSkill {
-  skillData: SkillRow;
-  skillId: number;
-  level: number;
-  nowCD: number;
-  maxCD: number;
+/** What the battle opens a treasure offer with. */
+export interface TreasureOfferData {
+  treasure: TreasureRow | null;
+  hasTreasureList: readonly TreasureRow[];
 }
 
-/** The four skill and treasure windows the battle opens. */
-export interface BattleWindows {
-  GameSelectSkillWnd?: WindowClass;
-  GameSkillListWnd?: WindowClass;
-  ObtainTreasureWnd?: WindowClass;
-  ObtainTreasureListWnd?: WindowClass;
+/** What the battle opens the treasure list with. */
+export interface TreasureListData {
+  treasures: readonly TreasureRow[];
 }
 
-export interface BattleHooks {
+/** The open data of each of the four skill and treasure windows. */
+export interface BattleWindowData {
+  GameSelectSkillWnd: SelectSkillData;
+  GameSkillListWnd: SkillListData;
+  ObtainTreasureWnd: TreasureOfferData;
+  ObtainTreasureListWnd: TreasureListData;
+}
+
+/** The four skill and treasure windows the battle opens, each taking its data. */
+export type BattleWindows = {
+  [K in keyof BattleWindowData]?: WindowClass<AnyWin & { uiOpenData: BattleWindowData[K] }>;
+};
+
+/**
+ * `B` and `L` are the body and laser types of the installed skills: the bodies in the battle's lists
+ * are the ones their casts made, so their hooks get them back as they made them.
+ */
+export interface BattleHooks<B extends SkillBody = SkillBody, L extends SkillLaser = SkillLaser> {
   windows: BattleWindows;
   /** An offerable treasure for the level, not among the held ones, or nothing. */
   getTreasure(level: number, held: readonly TreasureRow[]): TreasureRow | null | undefined;
   /** Hero start-up: learns skill 2014 and then the hero's own skill, both at level 1, branch 0. */
-  initSkills(player: PlayerScript): void;
+  initSkills(player: BattleHero): void;
   /** Learns a skill or moves a known one to the row. */
-  setSkill(player: PlayerScript, row: SkillRow): void;
+  setSkill(player: BattleHero, row: SkillRow): void;
   /** The per-frame cooldown countdown; `time` is the frame time in ms. */
-  upDateSkillCD(player: PlayerScript, time: number): void;
+  upDateSkillCD(player: BattleHero, time: number): void;
   /** The current level-up offer. */
-  getUpSkills(player: PlayerScript): readonly SkillRow[];
+  getUpSkills(player: BattleHero): readonly SkillRow[];
   /** Applies a treasure just taken to the hero. */
-  onGetTreasure(player: PlayerScript, treasure: TreasureRow): void;
+  onGetTreasure(player: BattleHero, treasure: TreasureRow): void;
   /** Casting: `MVC_Player_Skill` reaching the battle window. */
-  onPlayerSkill(wnd: GameWnd, row: SkillRow, x: number, y: number, branch?: boolean, chain?: boolean, chainNum?: number): void;
+  onPlayerSkill(field: BattleField<B, L>, row: SkillRow, x: number, y: number, branch?: boolean, chain?: boolean, chainNum?: number): void;
   /** The hit pass, once per frame after the move pass; it runs the removal of dead monsters. */
-  skillAttackMonster(wnd: GameWnd): void;
+  skillAttackMonster(field: BattleField<B, L>): void;
 }
 
 const defaults: BattleHooks = {
@@ -68,7 +79,7 @@ const defaults: BattleHooks = {
   onGetTreasure: () => {},
   onPlayerSkill: () => {},
   // Without skills nothing else would ever take a dead monster off the field.
-  skillAttackMonster: (wnd) => wnd.removeDeadMonsters(),
+  skillAttackMonster: (field) => field.removeDeadMonsters(),
 };
 
 let current: BattleHooks = { ...defaults };
@@ -79,7 +90,7 @@ export function battleHooks(): BattleHooks {
 }
 
 /** Installs some hooks over the ones in force; returns a function that puts the previous ones back. */
-export function installBattleHooks(hooks: Partial<BattleHooks>): () => void {
+export function installBattleHooks<B extends SkillBody, L extends SkillLaser>(hooks: Partial<BattleHooks<B, L>>): () => void {
   const before = current;
   current = { ...current, ...hooks, windows: { ...current.windows, ...hooks.windows } };
   return () => {

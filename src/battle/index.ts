@@ -1,12 +1,13 @@
 /** The battle: window, monsters, hero, kills and payout, pause and result windows. */
-export { GameWnd, IDLE_HINT_MS, SORT_FRAMES, CHOICE_DELAY_MS, WIN_CHECK_MS } from './GameWnd';
+export { GameWnd, startLevel, IDLE_HINT_MS, SORT_FRAMES, WIN_CHECK_MS } from './GameWnd';
+export { CHOICE_DELAY_MS, BattleChoices } from './choices';
 export { MonsterScript, MONSTER_POOL, WALL_X, STRIKE_INTERVAL_MS, type HitGate } from './MonsterScript';
 export { PlayerScript, SKILL_SLOTS } from './PlayerScript';
 export { PauseWnd } from './PauseWnd';
 export { ResultWnd } from './ResultWnd';
 export { MonsterQuality, MonsterType, MonsterSk, monsterSkeletonKey } from './monsterTypes';
 export { getGameCoin, getGameExp, battlePayout, type BattlePayout, type BattleResult, type ResultData } from './payout';
-export { checkPlayerUpLevel, setHeroUnlockWindow } from './playerLevel';
+export { checkPlayerUpLevel } from './playerLevel';
 export { showTips, createNumlabel, clearTips, tipsInFlight, NUM_LABEL_POOL, MAX_TIPS, type TipsColor } from './hitNum';
 export { EXP_BALL_POOL, EXP_BALL_WAIT_MS } from './expBalls';
 export { battleLevel, hasNextLevel } from './levels';
@@ -19,10 +20,8 @@ export {
   resetBattleHooks,
   type BattleHooks,
   type BattleWindows,
-  type SkillBody,
-  type SkillLaser,
-  type LoadoutSkill,
 } from './hooks';
+export type { BattleField, BattleHero, SkillBody, SkillLaser, LoadoutSkill } from './contract';
 export {
   battleServices,
   installBattleServices,
@@ -31,6 +30,7 @@ export {
   type BattleServices,
   type HeroServices,
   type EquipServices,
+  type HomeServices,
   type BattleEquip,
   type BattleHeroAtt,
   type BattleEquipSums,

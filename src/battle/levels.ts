@@ -1,4 +1,5 @@
 // Which level numbers a battle can be built for.
+import { logWarn } from '../engine/log';
 import { TableMgr, type GameLevelRow } from '../table';
 
 /**
@@ -16,7 +17,7 @@ export function battleLevel(level: number): number {
       best = r;
     }
   }
-  console.warn(`level ${level} has no GameLevel row; the battle plays level ${best.ID} instead`);
+  logWarn(`level ${level} has no GameLevel row; the battle plays level ${best.ID} instead`);
   return best.ID;
 }
 

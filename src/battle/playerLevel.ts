@@ -1,15 +1,8 @@
 // The account level: battles, the pause window's early exit and the sign-in pay experience into it.
-import type { WindowClass } from '../frame/BaseWin';
 import { dataMgr } from '../frame/data';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { TableMgr, type HeroRow } from '../table';
-
-let unlockWindow: WindowClass | null = null;
-
-/** The window that announces a hero unlocked by a new account level; it is opened with `{ hero }`. */
-export function setHeroUnlockWindow(cls: WindowClass | null): void {
-  unlockWindow = cls;
-}
+import { battleServices } from './services';
 
 /**
  * Raises the account level by at most one when the experience covers it (the surplus stays for the
@@ -22,6 +15,7 @@ export function checkPlayerUpLevel(): HeroRow | undefined {
   dataMgr.playerExp -= row.Exp;
   const level = dataMgr.playerLevel;
   const hero = TableMgr.inst.sys_hero.getArr().find((h) => h.openLevel === level);
+  const unlockWindow = battleServices().heroUnlockWindow;
   if (hero && unlockWindow) WindowsMgr.Instance.openWindow(unlockWindow, { hero });
   return hero;
 }

@@ -1,9 +1,11 @@
 /**
- * What the battle needs from the hero and equipment side. Hero attributes live with the home
- * screen and equipment with its own screen, both layers above the battle, so they install their
- * implementations here at start-up (as the skills do in hooks.ts). Until they do, the defaults keep
- * a battle playable: a bare stand-in hero, nothing worn, nothing dropped.
+ * What the battle needs from the hero, home and equipment side. Hero attributes and the home
+ * screen's windows live with the home screen and equipment with its own screen, both layers above
+ * the battle, so they install their implementations here at start-up (as the skills do in
+ * hooks.ts). Until they do, the defaults keep a battle playable: a bare stand-in hero, nothing
+ * worn, nothing dropped, no hero-unlock window.
  */
+import type { WindowClass } from '../frame/BaseWin';
 import type { EquipRecord } from '../frame/data';
 
 /**
@@ -52,7 +54,12 @@ export interface EquipServices {
   display(piece: BattleEquip): BattleEquipDisplay;
 }
 
-export type BattleServices = HeroServices & EquipServices;
+export interface HomeServices {
+  /** The window that announces a hero unlocked by a new account level; it is opened with `{ hero }`. */
+  heroUnlockWindow: WindowClass | null;
+}
+
+export type BattleServices = HeroServices & EquipServices & HomeServices;
 
 /** The hero a battle gets when no hero attributes are installed: alive, hitting, never critical. */
 export const BARE_HERO_ATT: Readonly<BattleHeroAtt> = Object.freeze({ hp: 100, atk: 10, def: 0, crit: 0, critMultiple: 1 });
@@ -63,6 +70,7 @@ const defaults: BattleServices = {
   // Draws nothing, so a battle without equipment spends no random numbers on drops.
   rollBattleEquip: () => null,
   display: (piece) => ({ qualityPage: piece.quality, iconName: '', gradeText: `${piece.grade}阶` }),
+  heroUnlockWindow: null,
 };
 
 let current: BattleServices = { ...defaults };

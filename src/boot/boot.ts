@@ -55,6 +55,8 @@ export interface BootResult {
 
 export function bootCore(opts: BootOptions): BootResult {
   const seed = (opts.seed ?? Date.now()) >>> 0;
+  // The last boot's windows close while its engine is still the current one.
+  WindowsMgr.reset();
   const engine = Engine.create();
   resetMvc();
   Utils.seed(seed);

@@ -8,7 +8,7 @@ import type { Engine } from '../engine/Engine';
 import type { SoundPlayer } from '../engine/sound/SoundPlayer';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Mvc, type MvcBus } from '../frame/Mvc';
-import type { BaseWin } from '../frame/BaseWin';
+import type { AnyWin } from '../frame/BaseWin';
 import type { DataMgr, StorageAdapter } from '../frame/data';
 import type { TableMgr } from '../table/TableMgr';
 import type { GObject } from '../ui/GObject';
@@ -38,7 +38,7 @@ export interface Game {
   /** Lets pending promise callbacks run (a rewarded video answers after the call that asked for it). */
   settle(): Promise<void>;
   /** The open window of that class name, or undefined. */
-  window<W extends BaseWin = BaseWin>(name: string): W | undefined;
+  window<W extends AnyWin = AnyWin>(name: string): W | undefined;
   /** Names of the open windows, bottom to top. */
   openWindows(): string[];
   /** Clicks a named child of an open window ("m_startGame", "m_box1.m_freeBtn") through the pointer input. */
@@ -62,7 +62,7 @@ export interface HandleOptions {
 export function createGameHandle(boot: BootResult, opts: HandleOptions): Game {
   const { engine } = boot;
 
-  const openWin = (name: string): BaseWin => {
+  const openWin = (name: string): AnyWin => {
     const w = WindowsMgr.Instance.getWindow(name);
     if (!w) throw new Error(`window ${name} is not open (open: ${WindowsMgr.Instance.openWindowNames().join(', ') || 'none'})`);
     return w;
@@ -110,7 +110,7 @@ export function createGameHandle(boot: BootResult, opts: HandleOptions): Game {
     async settle() {
       for (let i = 0; i < 5; i++) await new Promise<void>((ok) => setTimeout(ok, 0));
     },
-    window<W extends BaseWin>(name: string) {
+    window<W extends AnyWin>(name: string) {
       return WindowsMgr.Instance.getWindow<W>(name);
     },
     openWindows() {
@@ -132,8 +132,7 @@ export function createGameHandle(boot: BootResult, opts: HandleOptions): Game {
       opts.setVideoResult(code);
     },
     startBattle(level) {
-      openBattleDirectly(level);
-      return WindowsMgr.Instance.getWindow(GameWnd)!;
+      return openBattleDirectly(level);
     },
   };
 }

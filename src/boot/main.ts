@@ -11,6 +11,7 @@ import { startBrowserHost } from '../engine/host';
 import { Renderer } from '../engine/render/Renderer';
 import { webAudioFactories } from '../engine/sound/webAudio';
 import { Engine } from '../engine/Engine';
+import { consoleSink, setLogSink } from '../engine/log';
 import { browserLocalStorage, MemoryStorage, watchOtherTabs, type StorageAdapter } from '../frame/data';
 import { Lifecycle } from '../frame/Lifecycle';
 import { watchPageLifecycle } from '../engine/host/lifecycle';
@@ -76,6 +77,9 @@ function start(): void {
     window.__game = createGameHandle(boot, { storage, setVideoResult: (code) => presenter!.setVideoResult(code) });
   }
 }
+
+// The page is the one place the diagnostic lines are shown; headless runs keep them off.
+setLogSink(consoleSink);
 
 try {
   start();

@@ -1,7 +1,6 @@
 /** The first screen the boot opens. */
 import { WindowsMgr } from '../frame/WindowsMgr';
-import { dataMgr } from '../frame/data';
-import { GameWnd, battleLevel } from '../battle';
+import { startLevel, type GameWnd } from '../battle';
 import { DemoScreenWnd } from './demo/DemoScreenWnd';
 import { LevelPickWnd } from './placeholder/LevelPickWnd';
 
@@ -19,7 +18,6 @@ export function openFirstScreen(screen: FirstScreen): void {
 }
 
 /** Dev entry (?level=3): opens the battle at once, as the home screen would, without spending power. */
-export function openBattleDirectly(level: number): void {
-  dataMgr.levelNow = battleLevel(level);
-  WindowsMgr.Instance.openWindow(GameWnd);
+export function openBattleDirectly(level: number): GameWnd {
+  return startLevel(level);
 }

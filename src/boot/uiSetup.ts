@@ -2,6 +2,7 @@
 import type { Engine } from '../engine/Engine';
 import { Ease } from '../engine/Ease';
 import { Node } from '../engine/Node';
+import { logWarn } from '../engine/log';
 import type { WindowsHost } from '../frame/WindowsMgr';
 import { TipsWin } from '../frame/TipsWin';
 import { UIPackage } from '../ui/UIPackage';
@@ -41,7 +42,7 @@ export function windowsHost(engine: Engine): WindowsHost {
       };
     },
     onMissingView(pkg, name) {
-      console.warn(`window view ${pkg}/${name} is missing; the window opens empty`);
+      logWarn(`window view ${pkg}/${name} is missing; the window opens empty`);
     },
   };
 }

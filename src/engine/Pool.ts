@@ -4,6 +4,8 @@
  * during a battle came back, and a second return of the same item is caught instead of handing
  * one object to two users later.
  */
+import { logError } from './log';
+
 export interface PoolStats {
   /** Items handed out (recovered or new). */
   taken: number;
@@ -60,7 +62,7 @@ export class Pool {
     const b = this.bucket(sign);
     if (this.idle.has(item)) {
       b.doubleReturns++;
-      console.error(`Pool: item returned twice to "${sign}"; ignored`);
+      logError(`Pool: item returned twice to "${sign}"; ignored`);
       return;
     }
     b.returned++;

@@ -1,12 +1,11 @@
 // Plugs the equipment into the battle: the worn sums, the drops, and how a dropped piece looks.
 import { installBattleServices } from '../battle';
-import { dataMgr } from '../frame/data';
 import { equipDisplay, getBodyEquipAtt, rollBattleEquip } from './model';
 
 /** Installs the equipment the battle reads; returns a function that takes it out again. */
 export function installEquipServices(): () => void {
   return installBattleServices({
-    bodyEquipAtt: () => getBodyEquipAtt(dataMgr),
+    bodyEquipAtt: getBodyEquipAtt,
     rollBattleEquip,
     display: equipDisplay,
   });

@@ -2,27 +2,29 @@
  * The event bus screens and battle components talk through. Handlers run synchronously inside `Send`.
  * `Send` walks a snapshot of the registrations, so an `Off` during delivery (a window closing on the
  * event it is handling) never stops delivery to the handlers still due; a removed handler that has not
- * run yet is skipped.
+ * run yet is skipped. Names and arguments are checked against the event map of `Const`.
  */
-type Handler = (...args: any[]) => void;
+import type { EventArgs, EventHandler, EventName, SendArgs } from './Const';
+
+type AnyHandler = (...args: any[]) => void;
 
 interface Registration {
   caller: object | null;
-  method: Handler;
+  method: AnyHandler;
   live: boolean;
 }
 
 export class MvcBus {
   private map = new Map<string, Registration[]>();
 
-  On(event: string, caller: object | null, method: Handler): void {
+  On<E extends EventName>(event: E, caller: object | null, method: EventHandler<E>): void {
     const list = this.map.get(event) ?? [];
     for (const r of list) if (r.live && r.caller === caller && r.method === method) return;
     // Copy on write: a delivery in progress keeps walking the list it started with.
     this.map.set(event, [...list, { caller, method, live: true }]);
   }
 
-  Off(event: string, caller: object | null, method: Handler): void {
+  Off<E extends EventName>(event: E, caller: object | null, method: EventHandler<E>): void {
     const list = this.map.get(event);
     if (!list) return;
     const i = list.findIndex((r) => r.live && r.caller === caller && r.method === method);
@@ -42,12 +44,13 @@ export class MvcBus {
 
   /**
    * Calls every handler of the event. A list argument spreads into the handler's arguments; any other
-   * value becomes the single argument; a list meant as one argument must be wrapped in a list of one.
+   * value becomes the single argument; a list meant as one argument is wrapped in a list of one.
    */
-  Send(event: string, args?: unknown): void {
+  Send<E extends EventName>(event: E, ...args: SendArgs<EventArgs[E]>): void {
     const list = this.map.get(event);
     if (!list || list.length === 0) return;
-    const params = args === undefined ? [] : Array.isArray(args) ? args : [args];
+    const a: unknown = args[0];
+    const params = args.length === 0 || a === undefined ? [] : Array.isArray(a) ? a : [a];
     for (const r of list) {
       if (!r.live) continue;
       r.method.apply(r.caller, params);
@@ -55,7 +58,7 @@ export class MvcBus {
   }
 
   /** Number of live handlers of an event (tests and leak checks). */
-  count(event: string): number {
+  count(event: EventName): number {
     return this.map.get(event)?.length ?? 0;
   }
 

@@ -1,16 +1,14 @@
 /** A one-time notice the player must acknowledge (a save that could not be read, a read-only profile). */
-import { BaseWin } from './BaseWin';
-import type { NoticeWndViewT } from '../res/ui/frameViews';
+import { BaseWin, type WinButton } from './BaseWin';
 
-export class NoticeWnd extends BaseWin {
+export interface NoticeData {
+  text: string;
+}
+
+export class NoticeWnd extends BaseWin<'NoticeWnd', NoticeData> {
   constructor() {
-    super();
-    this.resName = 'NoticeWnd';
+    super('NoticeWnd');
     this.isModel = true;
-  }
-
-  get ui(): NoticeWndViewT {
-    return this.view as NoticeWndViewT;
   }
 
   override onConstruct(): void {
@@ -18,10 +16,10 @@ export class NoticeWnd extends BaseWin {
   }
 
   override onShow(): void {
-    this.ui.m_textTF.text = String((this.uiOpenData as { text?: string } | undefined)?.text ?? '');
+    this.ui.m_textTF.text = this.uiOpenData.text;
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     if (target === this.ui.m_okBtn) this.close();
   }
 }

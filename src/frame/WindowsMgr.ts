@@ -6,7 +6,7 @@
  * `onShow` and `onShowEnd` run again, `onHide` does not.
  */
 import { Node } from '../engine/Node';
-import { BaseWin, setCloseHook, type WindowClass } from './BaseWin';
+import { setCloseHook, type AnyWin, type OpenArgs, type WindowClass } from './BaseWin';
 import type { WindowView } from './WindowView';
 import { GComponent } from '../ui/GComponent';
 
@@ -27,12 +27,17 @@ export interface WindowsHost {
 
 export class WindowsMgr {
   private static _inst: WindowsMgr | null = null;
-  private readonly instances = new Map<WindowClass, BaseWin>();
-  private readonly open: BaseWin[] = [];
+  private readonly instances = new Map<WindowClass, AnyWin>();
+  private readonly open: AnyWin[] = [];
 
   static get Instance(): WindowsMgr {
     if (!WindowsMgr._inst) throw new Error('WindowsMgr is not set up');
     return WindowsMgr._inst;
+  }
+
+  /** Tears down the running game's frame, if any; a new boot does this before it makes a new engine. */
+  static reset(): void {
+    WindowsMgr._inst?.destroy();
   }
 
   /** A fresh manager for each boot of the game. */
@@ -46,7 +51,7 @@ export class WindowsMgr {
   private constructor(readonly host: WindowsHost) {}
 
   /** Opens the window of that class over the current ones, with `data` as its `uiOpenData`. */
-  openWindow<W extends BaseWin>(cls: WindowClass<W>, data?: unknown): W {
+  openWindow<W extends AnyWin>(cls: WindowClass<W>, ...[data]: OpenArgs<W>): W {
     let win = this.instances.get(cls) as W | undefined;
     if (!win) {
       win = new cls();
@@ -76,7 +81,7 @@ export class WindowsMgr {
   }
 
   /** The open instance of a window class, by class or class name. */
-  getWindow<W extends BaseWin>(cls: WindowClass<W> | string): W | undefined {
+  getWindow<W extends AnyWin>(cls: WindowClass<W> | string): W | undefined {
     for (const w of this.open) {
       if (typeof cls === 'string' ? w.winName === cls : w.constructor === cls) return w as W;
     }
@@ -89,19 +94,21 @@ export class WindowsMgr {
   }
 
   /** The instance of a class whether open or not (tests). */
-  instanceOf<W extends BaseWin>(cls: WindowClass<W>): W | undefined {
+  instanceOf<W extends AnyWin>(cls: WindowClass<W>): W | undefined {
     return this.instances.get(cls) as W | undefined;
   }
 
-  isOpen(win: BaseWin): boolean {
+  isOpen(win: AnyWin): boolean {
     return this.open.includes(win);
   }
 
-  closeWindow(win: BaseWin): void {
+  closeWindow(win: AnyWin): void {
     const i = this.open.indexOf(win);
     if (i < 0) return;
     this.open.splice(i, 1);
     win.isShowing = false;
+    // Before onHide, so a hook that opens the window again keeps the handlers that opening added.
+    win.stopListening();
     // Taken away before onHide, so a hook that opens the window again (a second choice) keeps it shown.
     win.layer?.removeSelf();
     this.refreshCovered();
@@ -113,7 +120,18 @@ export class WindowsMgr {
     for (const w of this.open.slice().reverse()) this.closeWindow(w);
   }
 
-  private construct(win: BaseWin): void {
+  /** Tears the frame down (a new boot): every window closes and leaves the stage; no handler stays on the bus. */
+  destroy(): void {
+    this.closeAll();
+    for (const w of this.instances.values()) {
+      w.stopListening();
+      w.layer?.removeSelf();
+    }
+    this.instances.clear();
+    if (WindowsMgr._inst === this) WindowsMgr._inst = null;
+  }
+
+  private construct(win: AnyWin): void {
     const { host } = this;
     const layer = new Node(`win:${win.winName}`);
     layer.setSize(host.width, host.height);

@@ -1,23 +1,17 @@
 /** The privacy policy, opened where the host has no native privacy page. */
-import { BaseWin } from './BaseWin';
-import type { YsWndViewT } from '../res/ui/frameViews';
+import { BaseWin, type WinButton } from './BaseWin';
 
-export class YsWnd extends BaseWin {
+export class YsWnd extends BaseWin<'YsWnd'> {
   constructor() {
-    super();
-    this.resName = 'YsWnd';
+    super('YsWnd');
     this.isModel = true;
-  }
-
-  get ui(): YsWndViewT {
-    return this.view as YsWndViewT;
   }
 
   override onConstruct(): void {
     this.addButton(this.ui.m_closeBtn);
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     if (target === this.ui.m_closeBtn) this.close();
   }
 }

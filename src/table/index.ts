@@ -1,6 +1,7 @@
 export { TableMgr, sConst } from './TableMgr';
 export { TableSys } from './TableSys';
 export { TableLoadError } from './TableLoadError';
+export { CONST_IDS } from './constTable';
 export { registerTable, type Sdata } from './sdata';
 export { registerAllTables } from './registerAll';
 export {

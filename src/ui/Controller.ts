@@ -3,6 +3,7 @@
  * pages 0 and 2, stand here on page 1, read this text on page 3), so selecting a page switches
  * what the component shows in one assignment.
  */
+import { logWarn } from '../engine/log';
 
 /** A page by index, or by name for a controller with named pages. */
 export type PageKey = number | string;
@@ -56,7 +57,7 @@ export class Controller {
     if (!Number.isInteger(i) || i < 0 || i >= this.pageNames.length) {
       if (!this.warned) {
         this.warned = true;
-        console.warn(`controller "${this.name}" has no page ${i} (it has ${this.pageNames.length})`);
+        logWarn(`controller "${this.name}" has no page ${i} (it has ${this.pageNames.length})`);
       }
       return;
     }

@@ -8,6 +8,7 @@
 import { TIME_EPSILON, type Clock } from '../engine/Clock';
 import { Ease, type EaseFn } from '../engine/Ease';
 import { Engine } from '../engine/Engine';
+import { logWarn } from '../engine/log';
 import type { GComponent } from './GComponent';
 import type { GObject } from './GObject';
 
@@ -98,7 +99,7 @@ export class Transition {
     for (const t of opts.tracks) {
       const target = t.target ? owner.getChild(t.target) : owner;
       if (!target) {
-        console.warn(`transition "${name}": no child "${t.target}"`);
+        logWarn(`transition "${name}": no child "${t.target}"`);
         continue;
       }
       const keys: Key[] = (t.keys as readonly (KeyBase & { value: Value })[])
@@ -179,7 +180,7 @@ export class Transition {
     }
     if (!found && !this.warnedLabels?.has(label)) {
       (this.warnedLabels ??= new Set()).add(label);
-      console.warn(`transition "${this.name}" has no key labelled "${label}"`);
+      logWarn(`transition "${this.name}" has no key labelled "${label}"`);
     }
     return found;
   }

@@ -3,6 +3,7 @@
  * new instance with all its named children; an unknown package or component gives null (the
  * caller leaves the element blank) and is logged once.
  */
+import { logWarn } from '../engine/log';
 import type { GComponent } from './GComponent';
 import { itemUrl, parseItemUrl } from './pictures';
 
@@ -42,7 +43,7 @@ export class UIPackage {
       const key = `${packageName}/${name}`;
       if (!reported.has(key)) {
         reported.add(key);
-        console.warn(
+        logWarn(
           packages.has(packageName)
             ? `UI package "${packageName}" has no component "${name}"`
             : `no UI package "${packageName}" (asked for "${name}")`,
@@ -61,7 +62,7 @@ export class UIPackage {
     if (!p) {
       if (!reported.has(url)) {
         reported.add(url);
-        console.warn(`not a UI address: "${url}"`);
+        logWarn(`not a UI address: "${url}"`);
       }
       return null;
     }

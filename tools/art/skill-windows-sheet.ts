@@ -15,7 +15,7 @@
 import { Renderer } from '../../src/engine/render/Renderer';
 import { Const, Mvc, WindowsMgr, bootGame, type Game } from '../../src/harness';
 import { resetBattleHooks, type GameWnd } from '../../src/battle';
-import { installLoadoutHooks } from '../../src/skills/loadout';
+import { installSkills } from '../../src/skills';
 import { getSkill } from '../../src/skills/lookups';
 import { GameSelectSkillWnd, GameSkillListWnd, ObtainTreasureListWnd, ObtainTreasureWnd } from '../../src/skills/windows';
 import type { SkillRow, TreasureRow } from '../../src/table';
@@ -42,7 +42,7 @@ interface Scene {
 /** A fresh battle some way in: monsters on the field, a loadout of six, a few treasures. */
 function battle(): Scene {
   resetBattleHooks();
-  installLoadoutHooks();
+  installSkills();
   const game = bootGame({ seed: 11, screen: 'none', now: () => 1_000_000 });
   const wnd = game.startBattle(3);
   const treasure = (id: number): TreasureRow => game.tables.sys_treasure.getArr().find((t) => t.ID === id)!;

@@ -183,7 +183,7 @@ function iconSheet(): string {
 }
 
 function comp(name: string): GComponent {
-  const c = skillComponents[name]!.create();
+  const c = (skillComponents as Record<string, { create(): GComponent }>)[name]!.create();
   c.name = name;
   return c;
 }

@@ -1,7 +1,7 @@
 // Writes the table files of src/table/data that follow rules or hand-set values.
-// Run: npx tsx tools/tables/generate.ts — the committed output is what the game loads.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// Run: npx tsx tools/tables/generate.ts [--check] — the committed output is what the game loads;
+// --check only compares.
+import { diffTableFiles, isMainModule, runTableGenerator, type TableFiles } from './dataFiles';
 import type {
   BigWaveNum,
   BoxRow,
@@ -157,22 +157,26 @@ function recordFile(entries: Record<string, object>): string {
   return `{\n${lines.join(',\n')}\n}\n`;
 }
 
-const waves = gameWave();
-const heroes: HeroRow[] = HEROES.map((h) => ({ ...h }));
-const files: Record<string, string> = {
-  GameLevel: arrayFile(gameLevel(waves)),
-  GameWave: arrayFile(waves),
-  Monster: arrayFile(monster()),
-  GamePlayerLevel: arrayFile(gamePlayerLevel()),
-  Hero: arrayFile(heroes),
-  HeroData: arrayFile(heroData()),
-  PlayerUpgrade: arrayFile(playerUpgrade()),
-  Box: arrayFile(box()),
-  Const: recordFile(consts()),
-};
-
-const dataDir = fileURLToPath(new URL('../../src/table/data/', import.meta.url));
-for (const [name, text] of Object.entries(files)) {
-  writeFileSync(`${dataDir}${name}.json`, text);
-  console.log(`wrote src/table/data/${name}.json`);
+/** Every file this generator writes, by table name. */
+export function ruleTableFiles(): TableFiles {
+  const waves = gameWave();
+  const heroes: HeroRow[] = HEROES.map((h) => ({ ...h }));
+  return {
+    GameLevel: arrayFile(gameLevel(waves)),
+    GameWave: arrayFile(waves),
+    Monster: arrayFile(monster()),
+    GamePlayerLevel: arrayFile(gamePlayerLevel()),
+    Hero: arrayFile(heroes),
+    HeroData: arrayFile(heroData()),
+    PlayerUpgrade: arrayFile(playerUpgrade()),
+    Box: arrayFile(box()),
+    Const: recordFile(consts()),
+  };
 }
+
+/** The files of `dir` (the committed data by default) that differ from the rules; writes nothing. */
+export function diffRuleTables(dir?: string): string[] {
+  return diffTableFiles(ruleTableFiles(), dir);
+}
+
+if (isMainModule(import.meta.url)) runTableGenerator('tools/tables/generate.ts', ruleTableFiles);

@@ -4,8 +4,7 @@
  *
  *   npx tsx tools/tables/skills-equip.ts [--check]
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { diffTableFiles, isMainModule, runTableGenerator, type TableFiles } from './dataFiles';
 import { formatRows, type Row } from './skills-equip/row';
 import { buildSkillRows } from './skills-equip/skill-rows';
 import { buildTreasureRows } from './skills-equip/treasure-rows';
@@ -21,28 +20,14 @@ const TABLES: Record<string, () => Row[]> = {
   EquipUpgrade: buildEquipUpgradeRows,
 };
 
-const dataDir = new URL('../../src/table/data/', import.meta.url);
-const check = process.argv.includes('--check');
-let stale = 0;
-
-for (const [name, build] of Object.entries(TABLES)) {
-  const path = fileURLToPath(new URL(`${name}.json`, dataDir));
-  const text = formatRows(build());
-  if (check) {
-    let current = '';
-    try {
-      current = readFileSync(path, 'utf8');
-    } catch {
-      // a missing file counts as stale
-    }
-    if (current !== text) {
-      console.error(`${name}.json differs from its sheet`);
-      stale++;
-    }
-  } else {
-    writeFileSync(path, text);
-    console.log(`wrote ${name}.json`);
-  }
+/** Every file this generator writes, by table name. */
+export function sheetTableFiles(): TableFiles {
+  return Object.fromEntries(Object.entries(TABLES).map(([name, build]) => [name, formatRows(build())]));
 }
 
-if (stale > 0) process.exitCode = 1;
+/** The files of `dir` (the committed data by default) that differ from the sheets; writes nothing. */
+export function diffSheetTables(dir?: string): string[] {
+  return diffTableFiles(sheetTableFiles(), dir);
+}
+
+if (isMainModule(import.meta.url)) runTableGenerator('tools/tables/skills-equip.ts', sheetTableFiles);

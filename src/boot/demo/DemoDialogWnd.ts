@@ -1,21 +1,15 @@
 /** The showcase's modal dialog: pops in over the screen and blocks it until closed. */
-import { BaseWin } from '../../frame/BaseWin';
+import { BaseWin, type WinButton } from '../../frame/BaseWin';
 import { soundMgr } from '../../frame/soundMgr';
-import type { DemoDialogViewT } from './demoPackage';
+import './demoPackage';
 
-export class DemoDialogWnd extends BaseWin {
+export class DemoDialogWnd extends BaseWin<'DemoDialogWnd', { text: string }, 'Demo'> {
   shownEnds = 0;
 
   constructor() {
-    super();
-    this.packageName = 'Demo';
-    this.resName = 'DemoDialogWnd';
+    super('DemoDialogWnd', 'Demo');
     this.isModel = true;
     this.clickModelClose = false;
-  }
-
-  get ui(): DemoDialogViewT {
-    return this.view as DemoDialogViewT;
   }
 
   override onConstruct(): void {
@@ -23,15 +17,14 @@ export class DemoDialogWnd extends BaseWin {
   }
 
   override onShow(): void {
-    const data = this.uiOpenData as { text?: string } | undefined;
-    this.ui.m_bodyTF.text = data?.text ?? '';
+    this.ui.m_bodyTF.text = this.uiOpenData.text;
   }
 
   override onShowEnd(): void {
     this.shownEnds++;
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     if (target === this.ui.m_okBtn) {
       soundMgr.playSound('click');
       this.close();

@@ -6,36 +6,31 @@
 import { Engine } from '../../engine/Engine';
 import type { Skeleton } from '../../engine/skeleton/Skeleton';
 import type { Templet } from '../../engine/skeleton/Templet';
-import { BaseWin } from '../../frame/BaseWin';
+import { BaseWin, type WinButton } from '../../frame/BaseWin';
 import { WindowsMgr } from '../../frame/WindowsMgr';
 import { PlatMgr } from '../../frame/plat';
 import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
 import { soundMgr } from '../../frame/soundMgr';
-import type { GButton } from '../../ui/GButton';
+import { bindList, type ListBinding } from '../../ui/ListBinding';
 import { DemoDialogWnd } from './DemoDialogWnd';
-import { installDemoPackage, type DemoRowView, type DemoScreenViewT } from './demoPackage';
+import { installDemoPackage, type DemoRowView } from './demoPackage';
 
 const ROWS = 200;
 
-export class DemoScreenWnd extends BaseWin {
+export class DemoScreenWnd extends BaseWin<'DemoScreenWnd', undefined, 'Demo'> {
   /** Counts of what happened, read by the browser test. */
   picked = -1;
   transitionEnds = 0;
   skeleton: Skeleton | null = null;
   private music = false;
+  private rows: ListBinding<number, DemoRowView> | null = null;
   private spins = 0;
 
   constructor() {
-    super();
+    super('DemoScreenWnd', 'Demo');
     installDemoPackage();
-    this.packageName = 'Demo';
-    this.resName = 'DemoScreenWnd';
     this.isFullWindow = true;
     this.opaque = true;
-  }
-
-  get ui(): DemoScreenViewT {
-    return this.view as DemoScreenViewT;
   }
 
   override onConstruct(): void {
@@ -43,21 +38,22 @@ export class DemoScreenWnd extends BaseWin {
     for (const b of [ui.m_tab0, ui.m_tab1, ui.m_tab2, ui.m_playBtn, ui.m_soundBtn, ui.m_musicBtn, ui.m_skinBtn, ui.m_dialogBtn, ui.m_videoBtn]) {
       this.addButton(b);
     }
-    ui.m_list.itemRenderer = (index, row) => {
-      const r = row as DemoRowView;
-      r.m_nameTF.text = `第 ${index + 1} 行`;
-      r.m_badge.visible = index % 3 === 0;
-    };
-    ui.m_list.onClickItem((_row, index) => {
-      this.picked = index;
-      ui.m_pickedTF.text = `选中了第 ${index + 1} 行`;
+    this.rows = bindList(ui.m_list, {
+      render: (item: DemoRowView, n: number) => {
+        item.m_nameTF.text = `第 ${n} 行`;
+        item.m_badge.visible = n % 3 === 1;
+      },
+      tap: (n) => {
+        this.picked = n - 1;
+        ui.m_pickedTF.text = `选中了第 ${n} 行`;
+      },
     });
     ui.m_c1.onChanged(() => this.syncTabs());
   }
 
   override onShow(): void {
     const ui = this.ui;
-    ui.m_list.numItems = ROWS;
+    this.rows?.show(Array.from({ length: ROWS }, (_, i) => i + 1));
     ui.m_c1.selectedIndex = 0;
     this.syncTabs();
     ui.m_infoTF.text = '按钮、列表、页面、动画、骨骼、声音都来自我们自己的引擎';
@@ -85,7 +81,7 @@ export class DemoScreenWnd extends BaseWin {
     soundMgr.stopMusic();
   }
 
-  override onClickButton(target: GButton): void {
+  override onClickButton(target: WinButton): void {
     const ui = this.ui;
     soundMgr.playSound('click');
     if (target === ui.m_tab0) ui.m_c1.selectedIndex = 0;

@@ -72,6 +72,12 @@ export type DemoRowView = ViewOf<typeof DemoRow>;
 export type DemoScreenViewT = ViewOf<typeof DemoScreenView>;
 export type DemoDialogViewT = ViewOf<typeof DemoDialogView>;
 
+declare module '../../frame/BaseWin' {
+  interface WindowPackages {
+    Demo: { DemoScreenWnd: DemoScreenViewT; DemoDialogWnd: DemoDialogViewT };
+  }
+}
+
 export function installDemoPackage(): void {
   UIPackage.register('Demo', { DemoScreenWnd: DemoScreenView, DemoDialogWnd: DemoDialogView, DemoRow });
 }

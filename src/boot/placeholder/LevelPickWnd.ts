@@ -2,45 +2,45 @@
  * Stands in for the home screen until it exists: shows coins and power, picks an unlocked level and
  * starts the battle the way the home screen will (10 power, `levelNow`, open the battle).
  */
-import { BaseWin } from '../../frame/BaseWin';
+import { BaseWin, type WinButton } from '../../frame/BaseWin';
 import { Const } from '../../frame/Const';
 import { dataMgr } from '../../frame/data';
-import { Mvc } from '../../frame/Mvc';
 import { soundMgr } from '../../frame/soundMgr';
 import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
 import type { Templet } from '../../engine/skeleton/Templet';
 import { TipsWin } from '../../frame/TipsWin';
 import { WindowsMgr } from '../../frame/WindowsMgr';
-import { GameWnd, battleLevel } from '../../battle';
+import { startLevel } from '../../battle';
 import { TableMgr } from '../../table';
 import { DemoScreenWnd } from '../demo/DemoScreenWnd';
 import { LevelPickView, type LevelPickViewT } from './levelPickView';
+
+declare module '../../frame/BaseWin' {
+  interface GameViews {
+    LevelPickWnd: LevelPickViewT;
+  }
+}
 import { UIPackage } from '../../ui/UIPackage';
 
 export const START_POWER = 10;
 
-export class LevelPickWnd extends BaseWin {
+export class LevelPickWnd extends BaseWin<'LevelPickWnd'> {
   private level = 1;
 
   constructor() {
-    super();
+    super('LevelPickWnd');
     UIPackage.register('Game', { LevelPickWnd: LevelPickView });
-    this.resName = 'LevelPickWnd';
     this.isFullWindow = true;
     this.opaque = true;
-  }
-
-  get ui(): LevelPickViewT {
-    return this.view as LevelPickViewT;
   }
 
   override onConstruct(): void {
     const ui = this.ui;
     for (const b of [ui.m_prevBtn, ui.m_nextBtn, ui.m_startGame, ui.m_demoBtn]) this.addButton(b);
-    Mvc.On(Const.MVC_GO_HOME, this, this.onGoHome);
   }
 
   override onShow(): void {
+    this.listen(Const.MVC_GO_HOME, this.onGoHome);
     this.level = this.lastLevel();
     soundMgr.playMusic('home');
     this.refresh();
@@ -66,7 +66,7 @@ export class LevelPickWnd extends BaseWin {
     });
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     const ui = this.ui;
     soundMgr.playSound('click');
     if (target === ui.m_prevBtn) this.level = Math.max(1, this.level - 1);
@@ -81,9 +81,7 @@ export class LevelPickWnd extends BaseWin {
       TipsWin.showTips('体力不足！');
       return;
     }
-    dataMgr.levelNow = battleLevel(this.level);
-    soundMgr.stopMusic();
-    WindowsMgr.Instance.openWindow(GameWnd);
+    startLevel(this.level);
   }
 
   private onGoHome(): void {

@@ -3,6 +3,7 @@
  * time, skin) is its own; the baked bitmaps belong to the template and are shared by all instances.
  */
 import { TIME_EPSILON } from '../Clock';
+import { logError } from '../log';
 import { DrawKind, Node } from '../Node';
 import { loopFrameCount } from './RigDef';
 import { tickerFor } from './SkeletonTicker';
@@ -68,7 +69,7 @@ export class Skeleton extends Node {
     if (this.destroyed) return;
     const anims = this.templet.rig.animations;
     if (!Number.isInteger(index) || index < 0 || index >= anims.length) {
-      console.error(`skeleton "${this.templet.key}" has no animation ${index}`);
+      logError(`skeleton "${this.templet.key}" has no animation ${index}`);
       return;
     }
     this._anim = index;
@@ -89,7 +90,7 @@ export class Skeleton extends Node {
 
   showSkinByIndex(i: number): void {
     if (!Number.isInteger(i) || i < 0 || i >= this.templet.rig.skins) {
-      console.error(`skeleton "${this.templet.key}" has no skin ${i}`);
+      logError(`skeleton "${this.templet.key}" has no skin ${i}`);
       return;
     }
     if (i === this._skin) return;

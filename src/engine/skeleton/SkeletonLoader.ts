@@ -1,9 +1,10 @@
 /**
  * Loads skeleton templates by key. The first load of a key arrives on a later tick of the loader's
  * clock (as a file would); later loads are answered at once from the cache. A key with no registered
- * rig never calls back: it is reported once with console.error, and the asker simply gets no skeleton.
+ * rig never calls back: it is reported once in the log, and the asker simply gets no skeleton.
  */
 import type { Clock } from '../Clock';
+import { logError } from '../log';
 import { getRig, type RigDef } from './RigDef';
 import { Templet } from './Templet';
 
@@ -64,7 +65,7 @@ export class SkeletonLoader {
       if (!rig) {
         if (!this.reported.has(key)) {
           this.reported.add(key);
-          console.error(`no skeleton rig is registered for "${key}"`);
+          logError(`no skeleton rig is registered for "${key}"`);
         }
         continue;
       }

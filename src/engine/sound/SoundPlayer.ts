@@ -12,6 +12,7 @@ import type {
   GainLike,
   TickSource,
 } from './audioPort';
+import { logWarn } from '../log';
 import { MusicScheduler } from './MusicScheduler';
 import { renderSound } from './render';
 import { compileMusic, type CompiledMusic } from './sequence';
@@ -249,7 +250,7 @@ export class SoundPlayer {
     try {
       ctx = this.opts.createContext();
     } catch (e) {
-      console.warn('sound: no audio context', e);
+      logWarn('sound: no audio context', e);
       this.noContext = true;
       return false;
     }
@@ -358,7 +359,7 @@ export class SoundPlayer {
           this.rendered++;
         } catch (e) {
           this.renderErrors++;
-          if (this.renderErrors === 1) console.warn('sound: render failed', e);
+          if (this.renderErrors === 1) logWarn('sound: render failed', e);
         }
       }
     });

@@ -1,4 +1,5 @@
 // Hit points and attack the worn pieces add to the hero.
+import { dataMgr } from '../../frame/data';
 import type { Equip } from './Equip';
 import { regionName } from './Equip';
 import { EquipCategory, getEquipAttribute, getEquipGrade, getEquipUpgrade } from './equipTables';
@@ -17,11 +18,16 @@ export interface EquipAtt {
   atk: number;
 }
 
+/** Sums over what the current profile wears. */
+export function getBodyEquipAtt(): EquipAtt {
+  return sumBodyEquipAtt(dataMgr);
+}
+
 /**
  * What a worn piece adds: its grade's base values, its attribute row for its quality, and its
  * region's upgrade bonus. A region level without a piece worn there adds nothing.
  */
-export function getBodyEquipAtt(profile: EquipProfile): EquipAtt {
+export function sumBodyEquipAtt(profile: EquipProfile): EquipAtt {
   const sum: EquipAtt = { hp: 0, atk: 0 };
   for (const piece of profile.getBodyEquip()) {
     if (!piece) continue;

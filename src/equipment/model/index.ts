@@ -8,7 +8,7 @@ export {
   type EquipRegionKey,
 } from './Equip';
 export { EquipCategory, getEquipAttribute, getEquipGrade, getEquipUpgrade } from './equipTables';
-export { getBodyEquipAtt, type EquipAtt, type EquipProfile } from './bodyEquipAtt';
+export { getBodyEquipAtt, sumBodyEquipAtt, type EquipAtt, type EquipProfile } from './bodyEquipAtt';
 export { equipDisplay, equipName, type EquipDisplay } from './equipDisplay';
 export {
   getDisassembleCoin,

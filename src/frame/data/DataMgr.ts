@@ -4,7 +4,7 @@
  * persistence.ts for the record, the backup, the second-tab rule and failed writes).
  *
  * Nothing malformed gets in: a value of the wrong type or out of range, an unknown or locked hero or a
- * bad equipment record is refused with a console warning and changes nothing.
+ * bad equipment record is refused with a warning in the log and changes nothing.
  *
  * Equipment: `wearEquip` leaves the bag alone (the caller removes the record by its old index next);
  * a record displaced by it, or taken off by `removeEquip`, is appended to the end of the bag, so every

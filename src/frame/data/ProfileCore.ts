@@ -2,6 +2,7 @@
  * Storage and clock side of the profile store: every accepted change goes through `persist`; the
  * wall-clock rules run through `refresh`. `DataMgr` adds the fields and operations on top.
  */
+import { logWarn } from '../../engine/log';
 import { Const } from '../Const';
 import { Mvc } from '../Mvc';
 import { TimeTools } from '../TimeTools';
@@ -27,7 +28,7 @@ export class ProfileCore {
 
   constructor(o: DataMgrOptions) {
     this.limits = checkOptions(o);
-    this.warnFn = o.warn ?? ((m) => console.warn(m));
+    this.warnFn = o.warn ?? logWarn;
     this.vault = new ProfilePersistence({
       storage: o.storage ?? new MemoryStorage(),
       key: o.key ?? DEFAULT_PROFILE_KEY,

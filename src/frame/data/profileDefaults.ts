@@ -18,7 +18,7 @@ export interface DataMgrOptions {
   maxEquipGrade?: number;
   /** Storage key of the profile record. */
   key?: string;
-  /** Where refusals are reported; console.warn by default. */
+  /** Where refusals are reported; the game's log by default. */
   warn?: (message: string) => void;
 }
 

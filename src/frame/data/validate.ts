@@ -1,6 +1,6 @@
 /**
  * Value checks of the profile store. Each returns null when the value may go in, else a short reason
- * for the console warning. `checkProfile` applies the same rules to a whole record read from storage,
+ * for the warning in the log. `checkProfile` applies the same rules to a whole record read from storage,
  * so anything an assignment can store is also accepted on reading it back.
  */
 import {

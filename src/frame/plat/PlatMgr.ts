@@ -3,6 +3,7 @@
  * The boot calls `configurePlatform` once (each headless boot again); the target comes from the build
  * or the page setting, "pc" by default, and picks its record of the advert configuration.
  */
+import { logWarn } from '../../engine/log';
 import type { AdConfig, AdRecord } from './adConfig';
 import { AdSdk } from './AdSdk';
 import { ctx, makeContext, realScheduler, replaceContext, type LoopScheduler } from './context';
@@ -28,7 +29,7 @@ export interface PlatformSetup {
 export function configurePlatform(o: PlatformOptions = {}): PlatformSetup {
   let platform: PlatType = PlatType.Pc;
   if (isPlatType(o.platform)) platform = o.platform;
-  else if (o.platform !== undefined) console.warn(`[PlatMgr] unknown platform ${JSON.stringify(o.platform)}, using "pc"`);
+  else if (o.platform !== undefined) logWarn(`[PlatMgr] unknown platform ${JSON.stringify(o.platform)}, using "pc"`);
   const found = o.adConfig?.[platform];
   const record: Readonly<AdRecord> = Object.freeze({ ...(typeof found === 'object' && found !== null ? found : {}) });
   const presenter = o.presenter ?? new HeadlessPresenter();

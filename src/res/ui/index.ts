@@ -7,10 +7,18 @@ import { skillWindowComponents } from './skillWindows';
 import { skillComponents } from './skills';
 import { registerSkillIcons } from '../icons';
 
-const groups: Readonly<Record<string, ComponentSource>>[] = [frameComponents, battleComponents, skillComponents, skillWindowComponents];
+/** Every component of the package by name; windows are typed by these names. */
+export const gameComponents = {
+  ...frameComponents,
+  ...battleComponents,
+  ...skillComponents,
+  ...skillWindowComponents,
+} satisfies Readonly<Record<string, ComponentSource>>;
+
+export type GameComponents = typeof gameComponents;
 
 export function registerGamePackage(): void {
   registerGamePictures();
   registerSkillIcons();
-  for (const g of groups) UIPackage.register('Game', g);
+  UIPackage.register('Game', gameComponents);
 }

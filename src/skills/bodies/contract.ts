@@ -3,8 +3,9 @@
  * `move` and `destroy`; every body our casts put in the list is one of these.
  */
 import { Engine } from '../../engine/Engine';
-import type { HitGate, MonsterScript, SkillBody } from '../../battle';
+import type { BattleField, HitGate, MonsterScript, SkillBody } from '../../battle';
 import type { SkillRow } from '../../table';
+import type { Skill1004Script } from './Skill1004Script';
 
 /** A body's hit gate: its id and its interval in ms (the stone's also names its skill). */
 export interface BodyGate extends HitGate {
@@ -32,6 +33,9 @@ export interface HitBody extends SkillBody {
   /** Ring sets: their own contact test against one monster. */
   atkMonster?(monster: MonsterScript): void;
 }
+
+/** The battle's field as the skills fill it: their bodies in one list, their lasers in the other. */
+export type SkillField = BattleField<HitBody, Skill1004Script>;
 
 /** Bodies that end at the right edge end once x is beyond the stage width minus this. */
 export const EDGE_MARGIN = 100;

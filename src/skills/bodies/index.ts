@@ -20,4 +20,4 @@ export { Skill2014Script, BULLET_GROUP_GAP_MS } from './Skill2014Script';
 export { Skill2016Script } from './Skill2016Script';
 export { SKILL_POOL, SKILL2014_POOL, makeComp, takePooled, createSkillComp, createSkill2014Comp } from './comps';
 export { SkillFx, type EffectSpec } from './effects';
-export { EDGE_MARGIN, stageW, stageH, type HitBody, type BodyGate } from './contract';
+export { EDGE_MARGIN, stageW, stageH, type HitBody, type BodyGate, type SkillField } from './contract';

@@ -2,7 +2,8 @@
  * Chain steps. A step from a struck monster's place makes at most one link, to the nearest monster
  * near that place that this skill's chain has not taken yet; without one the chain ends.
  */
-import type { GameWnd, MonsterScript } from '../../battle';
+import type { MonsterScript } from '../../battle';
+import type { SkillField } from '../bodies/contract';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import { makeComp } from '../bodies/comps';
@@ -77,7 +78,7 @@ function findTarget(skill: 1007 | 2001, monsters: readonly MonsterScript[], sx: 
 }
 
 function link(
-  wnd: GameWnd,
+  field: SkillField,
   cls: typeof Skill1007_1Script | typeof Skill2001Script,
   skill: SkillRow,
   sx: number,
@@ -88,20 +89,20 @@ function link(
   scNum: number,
 ): void {
   const comp = makeComp('Skill1007_1');
-  const body = attachBody<LinkBody>(wnd, comp, cls);
+  const body = attachBody<LinkBody>(field, comp, cls);
   body.init(skill, sx, sy, Utils.GetAngle(target.X, sx, target.Y, sy), base, comp, branch, target, scNum);
-  wnd.m_skillScript.push(body);
+  field.m_skillScript.push(body);
 }
 
-export function create1007_1Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
+export function create1007_1Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
   const target = findTarget(1007, monsters, startX, startY);
   if (!target) return;
   // The links of a branch ball hit as hard as the ball.
-  link(wnd, Skill1007_1Script, skill, startX, startY, wnd.m_player!.Atk, skill.Branch === 1, target, scNum);
+  link(field, Skill1007_1Script, skill, startX, startY, field.m_player!.Atk, skill.Branch === 1, target, scNum);
 }
 
-export function create2001Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
-  const player = wnd.m_player!;
+export function create2001Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
+  const player = field.m_player!;
   if (scNum >= skill.BodyNum0 + countBonus(player, skill.SkillId)) return;
   let target: MonsterScript | null;
   if (scNum === 0) {
@@ -111,5 +112,5 @@ export function create2001Skill(wnd: GameWnd, skill: SkillRow, startX: number, s
     target = findTarget(2001, monsters, startX, startY);
   }
   if (!target) return;
-  link(wnd, Skill2001Script, skill, startX, startY, player.Atk * (1 + atkBonus(player, skill.SkillId)), skill.Branch === 1, target, scNum);
+  link(field, Skill2001Script, skill, startX, startY, player.Atk * (1 + atkBonus(player, skill.SkillId)), skill.Branch === 1, target, scNum);
 }

@@ -1,30 +1,24 @@
 /** What the casts share: the skill layer, the treasure bonuses, aims, fans and random field points. */
 import type { Component } from '../../engine/Component';
-import type { GameWnd, MonsterScript, PlayerScript } from '../../battle';
+import type { BattleHero, MonsterScript } from '../../battle';
 import { Utils } from '../../frame/Utils';
-import type { GameWndViewT } from '../../res/ui/battle';
 import type { GComponent } from '../../ui/GComponent';
-import { stageH, stageW } from '../bodies/contract';
+import { stageH, stageW, type SkillField } from '../bodies/contract';
 import { getTreasureSkillAtk, getTreasureSkillNum } from '../loadout';
 
-/** The battle window's layer the bodies live on. */
-export function skillLayer(wnd: GameWnd): GComponent {
-  return (wnd.view as GameWndViewT).m_skill;
-}
-
 /** Puts `comp` on the skill layer and attaches the body script to it. */
-export function attachBody<T extends Component>(wnd: GameWnd, comp: GComponent, cls: new () => T): T {
-  skillLayer(wnd).addChild(comp);
+export function attachBody<T extends Component>(field: SkillField, comp: GComponent, cls: new () => T): T {
+  field.skillLayer.addChild(comp);
   return comp.displayObject.addComponent(cls);
 }
 
 /** The count bonus (n) of a skill: its count treasures summed. */
-export function countBonus(player: PlayerScript, skillId: number): number {
+export function countBonus(player: BattleHero, skillId: number): number {
   return getTreasureSkillNum(player, skillId);
 }
 
 /** The attack bonus (a) of a skill: its attack treasures summed. */
-export function atkBonus(player: PlayerScript, skillId: number): number {
+export function atkBonus(player: BattleHero, skillId: number): number {
   return getTreasureSkillAtk(player, skillId);
 }
 

@@ -1,5 +1,6 @@
 /** Casts that fall from the sky onto the field: thunder strikes and fire rain. */
-import type { GameWnd, MonsterScript } from '../../battle';
+import type { MonsterScript } from '../../battle';
+import type { SkillField } from '../bodies/contract';
 import { soundMgr } from '../../frame/soundMgr';
 import type { SkillRow } from '../../table';
 import { createSkillComp, SKILL_POOL, takePooled } from '../bodies/comps';
@@ -40,23 +41,23 @@ export function fireRainOffset(i: number): { dx: number; dy: number } {
 }
 
 /** Strike 0 on the first monster, the others on random points; one sound for the cast. */
-export function create2002Skill(wnd: GameWnd, skill: SkillRow, monsters: readonly MonsterScript[]): void {
-  const player = wnd.m_player!;
+export function create2002Skill(field: SkillField, skill: SkillRow, monsters: readonly MonsterScript[]): void {
+  const player = field.m_player!;
   const count = skill.BodyNum0 + countBonus(player, skill.SkillId);
   const first = monsters[0];
   for (let i = 0; i < count; i++) {
     const p = i === 0 && first ? { x: first.X, y: first.Y } : randomFieldPoint();
     const comp = takePooled(SKILL_POOL, createSkillComp);
-    const body = attachBody(wnd, comp, Skill2002Script);
+    const body = attachBody(field, comp, Skill2002Script);
     body.init(skill, p.x, p.y, player.Atk, comp);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
   if (skill.sound) soundMgr.playSound(skill.sound);
 }
 
 /** Drops from the first monster's place (or a random point) along the rain's steps, 100 ms apart. */
-export function create2004Skill(wnd: GameWnd, skill: SkillRow, monsters: readonly MonsterScript[]): void {
-  const player = wnd.m_player!;
+export function create2004Skill(field: SkillField, skill: SkillRow, monsters: readonly MonsterScript[]): void {
+  const player = field.m_player!;
   const first = monsters[0];
   const basePoint = first ? { x: first.X, y: first.Y } : randomFieldPoint();
   const count = skill.BodyNum0 + countBonus(player, skill.SkillId);
@@ -64,8 +65,8 @@ export function create2004Skill(wnd: GameWnd, skill: SkillRow, monsters: readonl
   for (let i = 0; i < count; i++) {
     const { dx, dy } = fireRainOffset(i);
     const comp = takePooled(SKILL_POOL, createSkillComp);
-    const body = attachBody(wnd, comp, Skill2004Script);
+    const body = attachBody(field, comp, Skill2004Script);
     body.init(skill, basePoint.x + dx, basePoint.y + dy, base, comp, i);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
 }

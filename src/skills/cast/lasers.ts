@@ -3,7 +3,8 @@
  * has no hit points left, so a cast only fills the free places: first the branch line's gaze on
  * the monsters with the most hit points, then the normal lasers on the others in list order.
  */
-import type { GameWnd, MonsterScript } from '../../battle';
+import type { MonsterScript } from '../../battle';
+import type { SkillField } from '../bodies/contract';
 import { Utils } from '../../frame/Utils';
 import { sConst, type SkillRow } from '../../table';
 import { makeComp } from '../bodies/comps';
@@ -13,11 +14,11 @@ import { atkBonus, attachBody, countBonus } from './common';
 /** Most hit points first; the sort is stable, so equal ones keep their list order (nearest the wall first). */
 const byHpDesc = (a: MonsterScript, b: MonsterScript): number => b.Hp - a.Hp;
 
-export function create1004Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], _isBranch: boolean): void {
-  const player = wnd.m_player!;
+export function create1004Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], _isBranch: boolean): void {
+  const player = field.m_player!;
   const n = countBonus(player, skill.SkillId);
   const branchPlaces = skill.BodyNum1 ?? 0;
-  const lasers = wnd.m_skillScript1004 as Skill1004Script[];
+  const lasers = field.m_skillScript1004;
   if (lasers.length >= skill.BodyNum0 + branchPlaces + n) return;
 
   let b = 0;
@@ -34,7 +35,7 @@ export function create1004Skill(wnd: GameWnd, skill: SkillRow, startX: number, s
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   const make = (m: MonsterScript, branch: boolean): void => {
     const comp = makeComp('Skill1004');
-    const laser = attachBody(wnd, comp, Skill1004Script);
+    const laser = attachBody(field, comp, Skill1004Script);
     laser.init(skill, startX, startY, base, comp, m, branch);
     lasers.push(laser);
   };

@@ -1,10 +1,10 @@
 /** Casts of the bodies that fly from the hero: stones, fireballs, arrows, ice cones, pea bullets and clones. */
-import type { GameWnd, MonsterScript } from '../../battle';
+import type { MonsterScript } from '../../battle';
 import { soundMgr } from '../../frame/soundMgr';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import { createSkill2014Comp, createSkillComp, makeComp, SKILL2014_POOL, SKILL_POOL, takePooled } from '../bodies/comps';
-import { stageH, stageW } from '../bodies/contract';
+import { stageH, stageW, type SkillField } from '../bodies/contract';
 import { Skill1001Script } from '../bodies/Skill1001Script';
 import { Skill2003Script } from '../bodies/Skill2003Script';
 import { Skill2010Script } from '../bodies/Skill2010Script';
@@ -20,14 +20,14 @@ const BULLET_ROW_DY = 50;
 const CLONE_RADIUS = 800;
 
 /** Stones from the hero in a fan, or (`isBranch`) a burst of small stones in an even star. */
-export function create1001Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], isBranch: boolean): void {
-  const player = wnd.m_player!;
+export function create1001Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], isBranch: boolean): void {
+  const player = field.m_player!;
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   const make = (angle: number): void => {
     const comp = makeComp('skill1001');
-    const body = attachBody(wnd, comp, Skill1001Script);
+    const body = attachBody(field, comp, Skill1001Script);
     body.init(skill, startX, startY, angle, base, comp, isBranch);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   };
   if (isBranch) {
     const n = skill.BodyNum1 ?? 0;
@@ -40,64 +40,64 @@ export function create1001Skill(wnd: GameWnd, skill: SkillRow, startX: number, s
 }
 
 /** Fireballs in a fan, each leaving 200 ms after the one before. */
-export function create2003Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], _isBranch: boolean): void {
-  const player = wnd.m_player!;
+export function create2003Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], _isBranch: boolean): void {
+  const player = field.m_player!;
   const aim = aimAt(monsters, startX, startY);
   const count = skill.BodyNum0 + countBonus(player, skill.SkillId);
   for (let i = 0; i < count; i++) {
     const comp = takePooled(SKILL_POOL, createSkillComp);
-    const body = attachBody(wnd, comp, Skill2003Script);
+    const body = attachBody(field, comp, Skill2003Script);
     body.init(skill, startX, startY, aim + fanOffset(i, SHOT_FAN), player.Atk, comp, false, i);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
 }
 
 /** Arrows in a fan; no treasure changes them. */
-export function create2016Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], _isBranch: boolean): void {
-  const player = wnd.m_player!;
+export function create2016Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], _isBranch: boolean): void {
+  const player = field.m_player!;
   const aim = aimAt(monsters, startX, startY);
   for (let i = 0; i < skill.BodyNum0; i++) {
     const comp = takePooled(SKILL_POOL, createSkillComp);
-    const body = attachBody(wnd, comp, Skill2016Script);
+    const body = attachBody(field, comp, Skill2016Script);
     body.init(skill, startX, startY, aim + fanOffset(i, SHOT_FAN), player.Atk, comp, false);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
 }
 
 /** Ice cones one after another, all at the first monster. */
-export function create2010Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[]): void {
-  const player = wnd.m_player!;
+export function create2010Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[]): void {
+  const player = field.m_player!;
   const aim = aimAt(monsters, startX, startY);
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   const count = skill.BodyNum0 + countBonus(player, skill.SkillId);
   for (let i = 0; i < count; i++) {
     const comp = makeComp('skill2010');
-    const body = attachBody(wnd, comp, Skill2010Script);
+    const body = attachBody(field, comp, Skill2010Script);
     body.init(skill, startX, startY, aim, base, comp, i);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
   if (skill.sound) soundMgr.playSound(skill.sound);
 }
 
 /** Pea bullets along the player's aim, in groups of three rows. */
-export function create2014Skill(wnd: GameWnd, skill: SkillRow, startX: number, startY: number, _monsters: readonly MonsterScript[]): void {
-  const player = wnd.m_player!;
-  const angle = wnd.m_moveAngle;
+export function create2014Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, _monsters: readonly MonsterScript[]): void {
+  const player = field.m_player!;
+  const angle = field.m_moveAngle;
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   for (let i = 0; i < skill.BodyNum0; i++) {
     const group = Math.floor(i / 3);
     const row = i % 3;
     const y = row === 1 ? startY - BULLET_ROW_DY : row === 2 ? startY + BULLET_ROW_DY : startY;
     const comp = takePooled(SKILL2014_POOL, createSkill2014Comp);
-    const body = attachBody(wnd, comp, Skill2014Script);
+    const body = attachBody(field, comp, Skill2014Script);
     body.init(skill, startX, y, angle, base, comp, group, row);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
 }
 
 /** Clones dashing in from a circle of radius 800 through a random centre. */
-export function create2013Skill(wnd: GameWnd, skill: SkillRow): void {
-  const player = wnd.m_player!;
+export function create2013Skill(field: SkillField, skill: SkillRow): void {
+  const player = field.m_player!;
   const cx = 260 + (stageW() - 400) * Utils.random();
   const cy = 50 + (stageH() - 80) * Utils.random();
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
@@ -107,8 +107,8 @@ export function create2013Skill(wnd: GameWnd, skill: SkillRow): void {
   for (let i = 0; i < count; i++) {
     const at = spacing * i + Utils.random() - 1;
     const comp = makeComp('skill2013');
-    const body = attachBody(wnd, comp, Skill2013Script);
+    const body = attachBody(field, comp, Skill2013Script);
     body.init(skill, cx + Math.cos(at) * CLONE_RADIUS, cy + Math.sin(at) * CLONE_RADIUS, at + Math.PI, base, comp);
-    wnd.m_skillScript.push(body);
+    field.m_skillScript.push(body);
   }
 }

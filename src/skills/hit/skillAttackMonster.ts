@@ -7,12 +7,11 @@
  * The monster list is near-sorted by x, so a body's walk stops at the first monster more than 200 px
  * to its right (or beyond the stage); ring sets have no position and walk up to the stage's edge.
  */
-import type { GameWnd, MonsterScript, PlayerScript } from '../../battle';
+import type { BattleHero, MonsterScript } from '../../battle';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import { sConst } from '../../table';
-import type { HitBody } from '../bodies/contract';
-import { stageH, stageW } from '../bodies/contract';
+import { stageH, stageW, type HitBody, type SkillField } from '../bodies/contract';
 import { LaserHit, type Skill1004Script } from '../bodies/Skill1004Script';
 import { beginChainPass, endChainPass } from '../cast/chains';
 
@@ -51,9 +50,9 @@ function ruleOf(skillId: number): Rule {
 
 /** Values the pass reads once per frame. */
 interface Pass {
-  wnd: GameWnd;
-  monsters: MonsterScript[];
-  player: PlayerScript | null;
+  field: SkillField;
+  monsters: readonly MonsterScript[];
+  player: BattleHero | null;
   W: number;
   H: number;
   touchDis: number;
@@ -61,27 +60,27 @@ interface Pass {
   dropDis: number;
 }
 
-export function skillAttackMonster(wnd: GameWnd): void {
+export function skillAttackMonster(field: SkillField): void {
   beginChainPass();
   try {
-    runPass(wnd);
+    runPass(field);
   } finally {
     endChainPass();
   }
 }
 
-function runPass(wnd: GameWnd): void {
-  const player = wnd.m_player;
-  strikeLasers(wnd.m_skillScript1004 as Skill1004Script[], player);
+function runPass(field: SkillField): void {
+  const player = field.m_player;
+  strikeLasers(field.m_skillScript1004, player);
 
-  const bodies = wnd.m_skillScript as HitBody[];
-  const monsters = wnd.m_monsterList;
+  const bodies = field.m_skillScript;
+  const monsters = field.m_monsterList;
   if (bodies.length === 0) {
-    if (monsters.length < FEW_MONSTERS) wnd.removeDeadMonsters();
+    if (monsters.length < FEW_MONSTERS) field.removeDeadMonsters();
     return;
   }
   const pass: Pass = {
-    wnd,
+    field,
     monsters,
     player,
     W: stageW(),
@@ -101,7 +100,7 @@ function runPass(wnd: GameWnd): void {
   bodies.length = w;
 }
 
-function strikeLasers(lasers: Skill1004Script[], player: PlayerScript | null): void {
+function strikeLasers(lasers: Skill1004Script[], player: BattleHero | null): void {
   const n = lasers.length;
   let w = 0;
   for (let i = 0; i < n; i++) {
@@ -139,7 +138,7 @@ function testBody(p: Pass, body: HitBody): boolean {
   for (let j = 0; j < monsters.length; ) {
     const m = monsters[j]!;
     if (m.canRemove) {
-      p.wnd.removeDeadMonster(m);
+      p.field.removeDeadMonster(m);
       if (monsters[j] === m) j++;
       continue;
     }
@@ -190,7 +189,7 @@ function walkRings(p: Pass, body: HitBody): void {
   for (let j = 0; j < monsters.length; ) {
     const m = monsters[j]!;
     if (m.canRemove) {
-      p.wnd.removeDeadMonster(m);
+      p.field.removeDeadMonster(m);
       if (monsters[j] === m) j++;
       continue;
     }

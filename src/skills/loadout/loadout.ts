@@ -2,7 +2,7 @@
  * The hero's skill loadout: up to eight records, each in the bar slot of its position, counting
  * down every frame and asking the battle to cast when a countdown runs out.
  */
-import type { PlayerScript } from '../../battle/PlayerScript';
+import type { BattleHero, LoadoutSkill } from '../../battle';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import type { SkillRow } from '../../table';
@@ -16,12 +16,12 @@ export const LASER_SKILL_ID = 1004;
 export const MAX_SKILLS = SLOT_COUNT;
 
 /** The loadout record of a skill, or null. */
-export function skillLevel(player: PlayerScript, skillId: number): Skill | null {
-  return (player.m_skillList.find((s) => s.skillId === skillId) as Skill | undefined) ?? null;
+export function skillLevel(player: BattleHero, skillId: number): LoadoutSkill | null {
+  return player.m_skillList.find((s) => s.skillId === skillId) ?? null;
 }
 
 /** Start of battle: the default skill in slot 0, the hero's own skill in slot 1, both level 1. */
-export function initSkills(player: PlayerScript): void {
+export function initSkills(player: BattleHero): void {
   resetBar(player.m_skillCdBar);
   player.m_skillList = [];
   player.m_skillTreasure = new Map();
@@ -33,11 +33,11 @@ export function initSkills(player: PlayerScript): void {
 }
 
 /** Learns the row's skill in the next free slot, or moves the known skill to the row. */
-export function setSkill(player: PlayerScript, skill: SkillRow): void {
+export function setSkill(player: BattleHero, skill: SkillRow): void {
   const list = player.m_skillList;
   const i = list.findIndex((s) => s.skillId === skill.SkillId);
   if (i >= 0) {
-    const known = list[i] as Skill;
+    const known = list[i]!;
     // Same slot, same icon; a running countdown is not restarted.
     known.set(skill);
     showSlotLevel(player.m_skillCdBar, i, known.level);
@@ -52,7 +52,7 @@ export function setSkill(player: PlayerScript, skill: SkillRow): void {
 }
 
 /** The cooldown in force of every record: its row's, shortened by the skill's cooldown treasures. */
-export function setSkillCD(player: PlayerScript): void {
+export function setSkillCD(player: BattleHero): void {
   for (const s of player.m_skillList) {
     const cut = getTreasureSkillCD(player, s.skillId);
     if (cut > 0) s.maxCD = (s.skillData.CD ?? 0) * (1 - cut);
@@ -60,7 +60,7 @@ export function setSkillCD(player: PlayerScript): void {
 }
 
 /** One frame of countdown, `time` ms long, in slot order. */
-export function upDateSkillCD(player: PlayerScript, time: number): void {
+export function upDateSkillCD(player: BattleHero, time: number): void {
   const list = player.m_skillList;
   const bar = player.m_skillCdBar;
   for (let i = 0; i < list.length; i++) {

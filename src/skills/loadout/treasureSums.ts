@@ -1,5 +1,5 @@
 /** What the treasures taken for a skill add to it: extra bodies, attack and cooldown reduction. */
-import type { PlayerScript } from '../../battle/PlayerScript';
+import type { BattleHero } from '../../battle';
 import { treasureEffects } from '../lookups';
 
 /** Effect codes a skill treasure carries. */
@@ -9,7 +9,7 @@ export const SkillTreasureCode = {
   Cooldown: 3,
 } as const;
 
-function sum(player: PlayerScript, skillId: number, code: number): number {
+function sum(player: BattleHero, skillId: number, code: number): number {
   const list = player.m_skillTreasure.get(String(skillId));
   if (!list) return 0;
   let total = 0;
@@ -18,16 +18,16 @@ function sum(player: PlayerScript, skillId: number, code: number): number {
 }
 
 /** Extra bodies per cast. */
-export function getTreasureSkillNum(player: PlayerScript, skillId: number): number {
+export function getTreasureSkillNum(player: BattleHero, skillId: number): number {
   return sum(player, skillId, SkillTreasureCode.Count);
 }
 
 /** The factor on the base attack is 1 plus this. */
-export function getTreasureSkillAtk(player: PlayerScript, skillId: number): number {
+export function getTreasureSkillAtk(player: BattleHero, skillId: number): number {
   return sum(player, skillId, SkillTreasureCode.Attack);
 }
 
 /** The cooldown is multiplied by 1 minus this. */
-export function getTreasureSkillCD(player: PlayerScript, skillId: number): number {
+export function getTreasureSkillCD(player: BattleHero, skillId: number): number {
   return sum(player, skillId, SkillTreasureCode.Cooldown);
 }

@@ -2,7 +2,7 @@
  * The level-up offer: skills in random order, each adding the rows of its next level, until three
  * rows are collected (four when the hero's own skill reaches the fork at level 3). No weights.
  */
-import type { PlayerScript } from '../../battle/PlayerScript';
+import type { BattleHero } from '../../battle';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import { getAllSkillIds, getSkill, SKILL_MAX_LEVEL } from '../lookups';
@@ -16,7 +16,7 @@ export const FORK_OFFER_SIZE = 4;
 export const FORK_LEVEL = 3;
 
 /** What one skill adds to the offer. */
-function nextRows(player: PlayerScript, skillId: number, ownSkill: number | undefined): SkillRow[] {
+function nextRows(player: BattleHero, skillId: number, ownSkill: number | undefined): SkillRow[] {
   const rec = skillLevel(player, skillId);
   if (!rec) return player.m_skillList.length < MAX_SKILLS ? getSkill(skillId, 1) : [];
   if (rec.level >= SKILL_MAX_LEVEL) return [];
@@ -26,7 +26,7 @@ function nextRows(player: PlayerScript, skillId: number, ownSkill: number | unde
   return rec.level <= FORK_LEVEL ? getSkill(skillId, next) : getSkill(skillId, next, rec.skillData.Branch);
 }
 
-export function getUpSkills(player: PlayerScript): SkillRow[] {
+export function getUpSkills(player: BattleHero): SkillRow[] {
   let size = OFFER_SIZE;
   const own = player.m_hero?.Skill;
   const offer: SkillRow[] = [];

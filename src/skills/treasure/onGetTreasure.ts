@@ -2,7 +2,7 @@
  * Taking a treasure: a skill treasure joins its skill's list (its codes act from then on, also for
  * a skill learnt later); a hero treasure changes the hero at once or counts at the payout.
  */
-import type { PlayerScript } from '../../battle/PlayerScript';
+import type { BattleHero } from '../../battle';
 import { Const } from '../../frame/Const';
 import { dataMgr } from '../../frame/data';
 import { Mvc } from '../../frame/Mvc';
@@ -24,7 +24,7 @@ export const HeroTreasureCode = {
   Relife: 17,
 } as const;
 
-export function onGetTreasure(player: PlayerScript, treasure: TreasureRow): void {
+export function onGetTreasure(player: BattleHero, treasure: TreasureRow): void {
   player.m_treasureList.push(treasure);
   if (treasure.SkillId != null) {
     const key = String(treasure.SkillId);

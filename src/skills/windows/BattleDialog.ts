@@ -2,20 +2,19 @@
  * What the four choice and list windows share: full windows over the battle, opened without an
  * effect, that freeze the battle once open and hand it back at the battle's speed when they close.
  */
-import { Engine } from '../../engine/Engine';
-import { BaseWin } from '../../frame/BaseWin';
-import { dataMgr } from '../../frame/data';
+import type { ComponentName, WinButton } from '../../frame/BaseWin';
 import { NativeType, PlatMgr } from '../../frame/plat';
 import { ResUtil } from '../../frame/ResUtil';
-import { holdBattle, releaseBattle } from '../../battle/battleHold';
+import { BattleHoldWin } from '../../battle/BattleHoldWin';
+import { restoreBattleSpeed } from '../../battle/doubling';
 import type { GButton } from '../../ui/GButton';
 import type { GList } from '../../ui/GList';
 import type { GObject } from '../../ui/GObject';
+import { bindList, type ListBinding } from '../../ui/ListBinding';
 
-export abstract class BattleDialog extends BaseWin {
-  constructor(resName: string) {
-    super();
-    this.resName = resName;
+export abstract class BattleDialog<N extends ComponentName, D> extends BattleHoldWin<N, D> {
+  constructor(resName: N) {
+    super(resName);
     this.isFullWindow = true;
     this.showEffect = false;
   }
@@ -25,20 +24,9 @@ export abstract class BattleDialog extends BaseWin {
     PlatMgr.AdSdk.showNative(NativeType.Other);
   }
 
-  /** Nothing in the battle moves, counts down or fires while the window is up. */
-  override onShowEnd(): void {
-    holdBattle(this);
-  }
-
   override onHide(): void {
     super.onHide();
-    Engine.inst.timer.scale = dataMgr.gameDoubling;
-    releaseBattle(this);
-  }
-
-  /** The dismissing click lets the battle run again (unless another battle dialog is still up). */
-  protected resumeBattle(): void {
-    releaseBattle(this);
+    restoreBattleSpeed();
   }
 }
 
@@ -49,43 +37,38 @@ export interface ListDialogView<Item extends GObject> {
 }
 
 /** A battle dialog showing the rows its open data hands in, one list item each, with a back button. */
-export abstract class BattleListDialog<Row, Item extends GObject> extends BattleDialog {
-  protected rows: readonly Row[] = [];
+export abstract class BattleListDialog<N extends ComponentName, D, Row, Item extends GObject> extends BattleDialog<N, D> {
+  private binding: ListBinding<Row, Item> | null = null;
 
-  protected get listView(): ListDialogView<Item> {
-    return this.view as unknown as ListDialogView<Item>;
-  }
-
-  /** The rows in the open data (none when it has none). */
-  protected abstract rowsOf(data: unknown): readonly Row[] | undefined;
+  /** The list and the back button of the view. */
+  protected abstract get parts(): ListDialogView<Item>;
+  /** The rows in the open data. */
+  protected abstract rowsOf(data: D): readonly Row[];
   protected abstract renderRow(row: Row, item: Item): void;
 
+  protected get rows(): readonly Row[] {
+    return this.binding?.rows ?? [];
+  }
+
   override onConstruct(): void {
-    const ui = this.listView;
+    const ui = this.parts;
     this.addButton(ui.m_backBtn);
-    ui.m_list.itemRenderer = (i, item) => {
-      const row = this.rows[i];
-      if (row !== undefined) this.renderRow(row, item);
-    };
+    this.binding = bindList(ui.m_list, { render: (item, row) => this.renderRow(row, item) });
   }
 
   override onShow(): void {
     super.onShow();
-    this.rows = this.rowsOf(this.uiOpenData ?? {}) ?? [];
-    const list = this.listView.m_list;
-    list.scrollPos = 0;
-    list.numItems = this.rows.length;
+    this.binding?.show(this.rowsOf(this.uiOpenData), { top: true });
   }
 
   override onHide(): void {
     super.onHide();
-    this.listView.m_list.numItems = 0;
-    this.rows = [];
+    this.binding?.clear();
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     this.resumeBattle();
-    if (target === this.listView.m_backBtn) this.close();
+    if (target === this.parts.m_backBtn) this.close();
   }
 }
 

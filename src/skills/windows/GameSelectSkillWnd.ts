@@ -2,80 +2,68 @@
  * The level-up choice: three (at times four) offered rows as cards. A card takes its row; a
  * watched video takes them all, or draws a fresh offer from the hero.
  */
+import type { WinButton } from '../../frame/BaseWin';
+import type { SelectSkillData } from '../../battle/hooks';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import { PlatMgr } from '../../frame/plat';
-import type { GameSelectSkillItemBtnViewT, GameSelectSkillWndViewT, SkillFbItemViewT } from '../../res/ui/skillWindows';
+import type { GameSelectSkillItemBtnViewT, SkillFbItemViewT } from '../../res/ui/skillWindows';
+import { bindList, type ListBinding } from '../../ui/ListBinding';
 import type { SkillRow, TreasureRow } from '../../table';
 import { BattleDialog, skillIconUrl, starFill, treasureIconUrl } from './BattleDialog';
-
-export interface SelectSkillData {
-  skills: readonly SkillRow[];
-  treasures: readonly TreasureRow[];
-}
 
 /** `m_c1` pages: the three-card row, and the four-card row. */
 export const LAYOUT_THREE = 0;
 export const LAYOUT_FOUR = 1;
 
-export class GameSelectSkillWnd extends BattleDialog {
-  private offer: readonly SkillRow[] = [];
+export class GameSelectSkillWnd extends BattleDialog<'GameSelectSkillWnd', SelectSkillData> {
   private treasures: readonly TreasureRow[] = [];
+  private cards: ListBinding<SkillRow, GameSelectSkillItemBtnViewT> | null = null;
 
   constructor() {
     super('GameSelectSkillWnd');
   }
 
-  private get ui(): GameSelectSkillWndViewT {
-    return this.view as GameSelectSkillWndViewT;
-  }
-
   /** The rows on offer now. */
   get Offer(): readonly SkillRow[] {
-    return this.offer;
+    return this.cards?.rows ?? [];
   }
 
   override onConstruct(): void {
-    Mvc.On(Const.MVC_Refresh_Skill2, this, this.onRefreshSkill2);
     const ui = this.ui;
     this.addButton(ui.m_allBtn);
     this.addButton(ui.m_refreshBtn);
-    ui.m_skillList.itemRenderer = (i, item) => this.renderItem(i, item);
-    ui.m_skillList.onClickItem((_item, i) => this.choose(i));
+    this.cards = bindList(ui.m_skillList, { render: (item, row) => this.renderItem(row, item), tap: (row) => this.choose(row) });
   }
 
   override onShow(): void {
     super.onShow();
-    const data = (this.uiOpenData ?? {}) as Partial<SelectSkillData>;
-    this.treasures = data.treasures ?? [];
+    this.listen(Const.MVC_Refresh_Skill2, this.onRefreshSkill2);
+    const data = this.uiOpenData;
+    this.treasures = data.treasures;
     // Exactly three use the three-card row; any other count the four-card one.
-    this.showOffer(data.skills ?? [], data.skills?.length === 3 ? LAYOUT_THREE : LAYOUT_FOUR);
+    this.showOffer(data.skills, data.skills.length === 3 ? LAYOUT_THREE : LAYOUT_FOUR);
   }
 
   override onHide(): void {
     super.onHide();
-    this.ui.m_skillList.numItems = 0;
-    this.offer = [];
+    this.cards?.clear();
     this.treasures = [];
     Mvc.Send(Const.MVC_SkillWnd_close);
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     const ui = this.ui;
     if (target === ui.m_allBtn) this.takeAll();
     else if (target === ui.m_refreshBtn) this.refresh();
   }
 
   private showOffer(rows: readonly SkillRow[], layout: number): void {
-    this.offer = rows;
-    const ui = this.ui;
-    ui.m_c1.selectedIndex = layout;
-    ui.m_skillList.numItems = rows.length;
+    this.ui.m_c1.selectedIndex = layout;
+    this.cards?.show(rows);
   }
 
-  private renderItem(i: number, item: GameSelectSkillItemBtnViewT): void {
-    const row = this.offer[i];
-    if (!row) return;
+  private renderItem(row: SkillRow, item: GameSelectSkillItemBtnViewT): void {
     item.icon = skillIconUrl(row.SkillId);
     item.title = row.Name;
     item.m_infoTF.text = row.Info;
@@ -94,9 +82,8 @@ export class GameSelectSkillWnd extends BattleDialog {
     fb.numItems = held.length;
   }
 
-  private choose(i: number): void {
-    const row = this.offer[i];
-    if (!row || !this.isShowing) return;
+  private choose(row: SkillRow): void {
+    if (!this.isShowing) return;
     this.resumeBattle();
     // One list as the one argument.
     Mvc.Send(Const.MVC_Game_Skill_Up, [[row]]);
@@ -104,10 +91,10 @@ export class GameSelectSkillWnd extends BattleDialog {
   }
 
   private takeAll(): void {
-    const offer = this.offer;
+    const offer = this.Offer;
     void PlatMgr.AdSdk.showRewardVideo(this, (r) => {
       // A video that ends after a card was taken grants nothing more.
-      if (r.code !== 0 || !this.isShowing || this.offer !== offer) return;
+      if (r.code !== 0 || !this.isShowing || this.Offer !== offer) return;
       this.resumeBattle();
       Mvc.Send(Const.MVC_Game_Skill_Up, [offer]);
       this.close();
@@ -127,3 +114,5 @@ export class GameSelectSkillWnd extends BattleDialog {
     this.showOffer(rows, rows.length <= 3 ? LAYOUT_THREE : LAYOUT_FOUR);
   }
 }
+
+export type { SelectSkillData };

@@ -1,18 +1,19 @@
 /** The skills of the loadout in slot order, each with its name and level; opened from the battle title. */
 import type { LoadoutSkill } from '../../battle/hooks';
+import type { SkillListData } from '../../battle/hooks';
 import type { SkillItemViewT } from '../../res/ui/skillWindows';
 import { BattleListDialog, skillIconUrl, starFill } from './BattleDialog';
 
-export interface SkillListData {
-  skills: readonly LoadoutSkill[];
-}
-
-export class GameSkillListWnd extends BattleListDialog<LoadoutSkill, SkillItemViewT> {
+export class GameSkillListWnd extends BattleListDialog<'GameSkillListWnd', SkillListData, LoadoutSkill, SkillItemViewT> {
   constructor() {
     super('GameSkillListWnd');
   }
 
-  protected rowsOf(data: Partial<SkillListData>): readonly LoadoutSkill[] | undefined {
+  protected get parts() {
+    return this.ui;
+  }
+
+  protected rowsOf(data: SkillListData): readonly LoadoutSkill[] {
     return data.skills;
   }
 
@@ -24,3 +25,5 @@ export class GameSkillListWnd extends BattleListDialog<LoadoutSkill, SkillItemVi
     item.m_line.selectedIndex = s.skillData.Branch === 1 ? 1 : 0;
   }
 }
+
+export type { SkillListData };

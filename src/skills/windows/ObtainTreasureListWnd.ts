@@ -1,24 +1,25 @@
 /** The treasures taken in this battle, in the order taken; opened from the battle title. */
-import type { ObtainTreasureListWndViewT, TreasureItem1ViewT } from '../../res/ui/skillWindows';
+import type { TreasureItem1ViewT } from '../../res/ui/skillWindows';
+import type { TreasureListData } from '../../battle/hooks';
 import type { TreasureRow } from '../../table';
 import { BattleListDialog, treasureIconUrl } from './BattleDialog';
 
-export interface TreasureListData {
-  treasures: readonly TreasureRow[];
-}
-
-export class ObtainTreasureListWnd extends BattleListDialog<TreasureRow, TreasureItem1ViewT> {
+export class ObtainTreasureListWnd extends BattleListDialog<'ObtainTreasureListWnd', TreasureListData, TreasureRow, TreasureItem1ViewT> {
   constructor() {
     super('ObtainTreasureListWnd');
   }
 
-  protected rowsOf(data: Partial<TreasureListData>): readonly TreasureRow[] | undefined {
+  protected get parts() {
+    return this.ui;
+  }
+
+  protected rowsOf(data: TreasureListData): readonly TreasureRow[] {
     return data.treasures;
   }
 
   override onShow(): void {
     super.onShow();
-    (this.view as ObtainTreasureListWndViewT).m_emptyTF.visible = this.rows.length === 0;
+    this.ui.m_emptyTF.visible = this.rows.length === 0;
   }
 
   protected renderRow(t: TreasureRow, item: TreasureItem1ViewT): void {
@@ -28,3 +29,5 @@ export class ObtainTreasureListWnd extends BattleListDialog<TreasureRow, Treasur
     item.m_quality.selectedIndex = t.quality;
   }
 }
+
+export type { TreasureListData };

@@ -3,29 +3,21 @@
  * draws another (which may be the same one again, as the offer is not yet held).
  */
 import { Const } from '../../frame/Const';
+import type { TreasureOfferData } from '../../battle/hooks';
 import { dataMgr } from '../../frame/data';
 import { Mvc } from '../../frame/Mvc';
 import { PlatMgr } from '../../frame/plat';
-import type { ObtainTreasureWndViewT } from '../../res/ui/skillWindows';
+import type { WinButton } from '../../frame/BaseWin';
 import type { TreasureRow } from '../../table';
 import { getTreasure } from '../lookups';
 import { BattleDialog, treasureIconUrl } from './BattleDialog';
 
-export interface TreasureOfferData {
-  treasure: TreasureRow | null;
-  hasTreasureList: readonly TreasureRow[];
-}
-
-export class ObtainTreasureWnd extends BattleDialog {
+export class ObtainTreasureWnd extends BattleDialog<'ObtainTreasureWnd', TreasureOfferData> {
   private treasure: TreasureRow | null = null;
   private held: readonly TreasureRow[] = [];
 
   constructor() {
     super('ObtainTreasureWnd');
-  }
-
-  private get ui(): ObtainTreasureWndViewT {
-    return this.view as ObtainTreasureWndViewT;
   }
 
   /** The treasure on offer now. */
@@ -40,9 +32,9 @@ export class ObtainTreasureWnd extends BattleDialog {
 
   override onShow(): void {
     super.onShow();
-    const data = (this.uiOpenData ?? {}) as Partial<TreasureOfferData>;
-    this.held = data.hasTreasureList ?? [];
-    this.showTreasure(data.treasure ?? null);
+    const data = this.uiOpenData;
+    this.held = data.hasTreasureList;
+    this.showTreasure(data.treasure);
   }
 
   override onHide(): void {
@@ -52,7 +44,7 @@ export class ObtainTreasureWnd extends BattleDialog {
     Mvc.Send(Const.MVC_TreasureWnd_close);
   }
 
-  override onClickButton(target: unknown): void {
+  override onClickButton(target: WinButton): void {
     const ui = this.ui;
     if (target === ui.m_okBtn) {
       this.resumeBattle();
@@ -79,3 +71,5 @@ export class ObtainTreasureWnd extends BattleDialog {
     card.m_infoTF.text = t?.info ?? '';
   }
 }
+
+export type { TreasureOfferData };

@@ -1,6 +1,8 @@
 // Shared set-up of the battle tests: a seeded headless game, a battle, and ways to hurry it along.
-import { bootGame, Mvc, type Game } from '../../../src/harness';
-import { GameWnd, MonsterQuality, type MonsterScript } from '../../../src/battle';
+import { bootGame, Mvc, ResUtil, type Game } from '../../../src/harness';
+import type { EventName } from '../../../src/frame/Const';
+import { GameWnd, MONSTER_POOL, MonsterQuality, MonsterScript, MonsterType } from '../../../src/battle';
+import type { GComponent } from '../../../src/ui/GComponent';
 
 export interface BattleGame {
   game: Game;
@@ -28,6 +30,21 @@ export function killAll(wnd: GameWnd, keep: (m: MonsterScript) => boolean = () =
   for (const m of wnd.m_monsterList.slice()) if (m.Hp > 0 && !keep(m)) m.beAtk(1e12);
 }
 
+/**
+ * A monster set up by its `init` on a pooled component of the field, as the window spawns one, but
+ * kept out of the window's list (nothing removes it; destroy it when done).
+ */
+export function spawnMonster(
+  bg: BattleGame,
+  o: { level: number; wave: number; quality: MonsterQuality; type?: MonsterType },
+): MonsterScript {
+  const comp = bg.game.engine.pool.getItemByCreateFun(MONSTER_POOL, () => ResUtil.getComp('Game', 'Monster')!);
+  (bg.wnd.view.getChild('m_game') as GComponent).addChild(comp);
+  const m = comp.displayObject.addComponent(MonsterScript);
+  m.init(o.level, o.wave, o.quality, o.type ?? MonsterType.No, comp, 0, 0);
+  return m;
+}
+
 export const isStrong = (m: MonsterScript): boolean => m.monsterQuality !== MonsterQuality.Small;
 
 /** Runs frames until `done` holds (checked after each frame); throws after `max` frames. */
@@ -49,7 +66,7 @@ export function winBattle(bg: BattleGame): void {
 }
 
 /** Records the arguments of every send of `event` until the returned stop is called. */
-export function listen(event: string): { calls: unknown[][]; stop(): void } {
+export function listen(event: EventName): { calls: unknown[][]; stop(): void } {
   const calls: unknown[][] = [];
   const owner = {};
   const fn = (...args: unknown[]): void => {

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseWin, Const, Mvc, WindowsMgr } from '../../../src/harness';
+import { BaseWin, Const, Mvc, WindowsMgr, type EventName } from '../../../src/harness';
+import type { ResultWnd } from '../../../src/battle';
+import type { SelectSkillData, TreasureOfferData } from '../../../src/battle/hooks';
 import { Engine } from '../../../src/engine/Engine';
+import { captureLog } from '../../../src/engine/log';
 import { EXP_BALL_POOL, MONSTER_POOL, NUM_LABEL_POOL, installBattleHooks, resetBattleHooks } from '../../../src/battle';
 import { defineComponent } from '../../../src/ui/defineComponent';
 import { UIPackage } from '../../../src/ui/UIPackage';
 import type { Controller } from '../../../src/ui/Controller';
 import type { GComponent } from '../../../src/ui/GComponent';
+import { TEST_PACKAGE } from '../testPackage';
 import { bootBattle, invulnerable, killAll, winBattle, type BattleGame } from './battleFixture';
 
 afterEach(() => {
@@ -76,15 +80,95 @@ describe('frame time and idle hint', () => {
     expect(idleHint(bg).selectedIndex).toBe(0);
   });
 
-  it('counts a frame of 1500 ms as 100 ms and one of 999 ms in full', () => {
+  it.each([
+    [1500, 100],
+    [1000, 100],
+    [999, 999],
+  ])('counts a frame of %i ms as %i ms', (frame, counted) => {
     const bg = bootBattle();
     const tick = (ms: number) => bg.game.engine.tick(ms);
     for (let i = 0; i < 9; i++) tick(999);
-    tick(1500);
-    // 8991 + 100: had the long frame counted in full, the hint would show now.
-    expect(idleHint(bg).selectedIndex).toBe(0);
-    tick(999);
-    expect(idleHint(bg).selectedIndex).toBe(1);
+    tick(frame);
+    // 8991 ms counted so far, plus the long frame; one more frame then shows the hint only when
+    // fewer than 17 ms of the 10 s were left.
+    tick(1000 / 60);
+    expect(idleHint(bg).selectedIndex).toBe(8991 + counted + 1000 / 60 >= 10_000 ? 1 : 0);
+  });
+});
+
+describe('the monster list', () => {
+  const xs = (bg: BattleGame) => bg.wnd.m_monsterList.map((m) => m.X);
+  const sorted = (bg: BattleGame) => xs(bg).every((x, i, all) => i === 0 || all[i - 1]! <= x);
+  /** Places the listed monsters right to left, far apart, so that walking keeps the list out of order. */
+  const reverse = (bg: BattleGame) => bg.wnd.m_monsterList.forEach((m, i) => (m.m_comp!.x = 2000 - 50 * i));
+  /** Frames, counted from now, after which the list was found sorted by x, reversing it after each. */
+  function sortFrames(bg: BattleGame, frames: number): number[] {
+    reverse(bg);
+    const at: number[] = [];
+    for (let f = 1; f <= frames; f++) {
+      bg.game.frames(1);
+      if (sorted(bg)) {
+        at.push(f);
+        reverse(bg);
+      }
+    }
+    return at;
+  }
+
+  it('is sorted by x every 20 frames and left in spawn order between', () => {
+    const bg = bootBattle();
+    invulnerable(bg.wnd);
+    expect(bg.wnd.m_monsterList.length).toBeGreaterThan(1);
+    const first = 20 - bg.wnd.sortIndex;
+    expect(sortFrames(bg, 70)).toEqual([first, first + 20, first + 40]);
+  });
+
+  it('keeps its sort count through a new battle', () => {
+    const bg = bootBattle();
+    invulnerable(bg.wnd);
+    bg.game.frames(33);
+    const count = bg.wnd.sortIndex;
+    expect(count).toBeGreaterThan(0);
+    Mvc.Send(Const.MVC_REGAME);
+    expect(bg.wnd.sortIndex).toBe(count);
+    invulnerable(bg.wnd);
+    // The new battle's first sort comes when the count, not a fresh one, reaches 20.
+    expect(sortFrames(bg, 20)[0]).toBe(20 - count);
+  });
+});
+
+describe('background', () => {
+  const bgX = (bg: BattleGame) => bg.wnd.view.getChild('m_bg')!;
+
+  it.each([
+    ['at normal speed', 1, 1],
+    ['with doubling on', 2, 1],
+    ['with doubling on and the timers sped up', 2, 2],
+  ])('scrolls 3 px a frame %s', (_name, doubling, scale) => {
+    const bg = bootBattle();
+    bg.game.data.gameDoubling = doubling;
+    bg.game.engine.timer.scale = scale;
+    const x0 = bgX(bg).x;
+    bg.game.frames(10);
+    expect(bgX(bg).x - x0).toBe(30);
+  });
+
+  it.each([
+    [1276, 1279],
+    [1277, 1280],
+    [1278, 1],
+  ])('from x %i goes to %i: past 1280 it starts the tile again', (from, to) => {
+    const bg = bootBattle();
+    bgX(bg).x = from;
+    bg.game.frames(1);
+    expect(bgX(bg).x).toBe(to);
+  });
+
+  it('starts every battle at x 0', () => {
+    const bg = bootBattle();
+    bg.game.frames(5);
+    Mvc.Send(Const.MVC_REGAME);
+    expect(bgX(bg).x).toBe(0);
   });
 });
 
@@ -97,16 +181,17 @@ describe('result', () => {
     const bg = bootBattle({ gameLevel, level });
     if (result === 'win') winBattle(bg);
     else Mvc.Send(Const.MVC_Player_Death);
-    expect(bg.game.window<BaseWin>('ResultWnd')!.uiOpenData.result).toBe(result);
+    expect(bg.game.window<ResultWnd>('ResultWnd')!.uiOpenData.result).toBe(result);
     expect(bg.game.data.gameLevel).toBe(after);
   });
 
   it('never builds a battle for a level without a row, and offers no next level after the last', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     const bg = bootBattle({ level: 45 });
     expect(bg.wnd.m_levelNow!.ID).toBe(44);
     expect(bg.game.data.levelNow).toBe(44);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('level 45'));
+    logged.stop();
+    expect(logged.lines).toContainEqual(expect.stringContaining('level 45'));
     bg.wnd.showResult('lost');
     expect(bg.game.window('ResultWnd')!.view.getChild('m_nextBtn')!.visible).toBe(false);
     // A number past the last level reaching a restart is replaced too.
@@ -150,12 +235,11 @@ describe('pausing when the page is hidden', () => {
 });
 
 /** A stand-in for the skill and treasure windows: pauses the battle like them, and closes as they do. */
-function dialog(closeEvent: string) {
-  return class extends BaseWin {
+function dialog<D>(closeEvent: EventName) {
+  return class extends BaseWin<string, D, 'Test'> {
     static opened: { at: number; data: unknown }[] = [];
     constructor() {
-      super();
-      this.resName = 'TestDialog';
+      super('TestDialog', TEST_PACKAGE);
       this.isFullWindow = true;
       this.showEffect = false;
     }
@@ -178,8 +262,8 @@ const topDialog = (bg: BattleGame) => WindowsMgr.Instance.getWindow(bg.game.open
 describe('start-of-battle choices', () => {
   function setUp(treasure: boolean) {
     const bg = bootBattle();
-    const Treasure = dialog(Const.MVC_TreasureWnd_close);
-    const Skill = dialog(Const.MVC_SkillWnd_close);
+    const Treasure = dialog<TreasureOfferData>(Const.MVC_TreasureWnd_close);
+    const Skill = dialog<SelectSkillData>(Const.MVC_SkillWnd_close);
     const row = { ID: 101 } as never;
     const skills = [{ ID: 1 }] as never;
     installBattleHooks({
@@ -187,7 +271,7 @@ describe('start-of-battle choices', () => {
       getUpSkills: () => skills,
       windows: { ObtainTreasureWnd: Treasure, GameSelectSkillWnd: Skill },
     });
-    UIPackage.register('Game', { TestDialog: defineComponent({ width: 10, height: 10 }) });
+    UIPackage.register(TEST_PACKAGE, { TestDialog: defineComponent({ width: 10, height: 10 }) });
     // A battle started with the choices in place.
     bg.game.click('GameWnd', 'm_gameUI.m_pauseBtn');
     bg.game.click('PauseWnd', 'm_goHomeBtn');

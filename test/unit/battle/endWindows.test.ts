@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { TEST_PACKAGE } from '../testPackage';
 import { BaseWin, WindowsMgr, checkPlayerUpLevel } from '../../../src/harness';
-import { PauseWnd, ResultWnd, setHeroUnlockWindow } from '../../../src/battle';
+import { PauseWnd, ResultWnd, installBattleServices } from '../../../src/battle';
 import type { Equip } from '../../../src/equipment/model';
 import type { GList } from '../../../src/ui/GList';
 import type { GComponent } from '../../../src/ui/GComponent';
 import { UIPackage } from '../../../src/ui/UIPackage';
 import { defineComponent } from '../../../src/ui/defineComponent';
 import { bootBattle, type BattleGame } from './battleFixture';
-
-afterEach(() => setHeroUnlockWindow(null));
 
 const pieces: Equip[] = [
   { grade: 2, quality: 3, region: 1 },
@@ -98,15 +97,14 @@ describe('result window', () => {
 });
 
 describe('account level', () => {
-  class UnlockWnd extends BaseWin {
+  class UnlockWnd extends BaseWin<string, { hero: { ID: number } }, 'Test'> {
     static heroes: unknown[] = [];
     constructor() {
-      super();
-      this.resName = 'TestUnlock';
+      super('TestUnlock', TEST_PACKAGE);
       this.isFullWindow = true;
     }
     override onShow(): void {
-      UnlockWnd.heroes.push((this.uiOpenData as { hero: { ID: number } }).hero.ID);
+      UnlockWnd.heroes.push(this.uiOpenData.hero.ID);
     }
   }
 
@@ -116,9 +114,9 @@ describe('account level', () => {
     ['level 77 is the highest', 76, 31_700, [[77, 100], [77, 100]], []],
   ])('%s', (_name, level, exp, steps, unlocked) => {
     const bg = bootBattle();
-    UIPackage.register('Game', { TestUnlock: defineComponent({ width: 10, height: 10 }) });
+    UIPackage.register(TEST_PACKAGE, { TestUnlock: defineComponent({ width: 10, height: 10 }) });
     UnlockWnd.heroes = [];
-    setHeroUnlockWindow(UnlockWnd);
+    installBattleServices({ heroUnlockWindow: UnlockWnd });
     bg.game.data.playerLevel = level;
     bg.game.data.playerExp = exp;
     for (const [l, e] of steps) {

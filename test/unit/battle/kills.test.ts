@@ -1,14 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BaseWin, getGameCoin, getGameExp } from '../../../src/harness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_PACKAGE } from '../testPackage';
+import type { TreasureOfferData } from '../../../src/battle/hooks';
+import { BaseWin, Utils, getGameCoin, getGameExp } from '../../../src/harness';
 import { Engine } from '../../../src/engine/Engine';
 import { EquipQuality } from '../../../src/equipment/model';
 import { MonsterQuality, installBattleHooks, resetBattleHooks, type GameWnd } from '../../../src/battle';
 import type { TreasureRow } from '../../../src/table';
+import type { GComponent } from '../../../src/ui/GComponent';
 import { UIPackage } from '../../../src/ui/UIPackage';
 import { defineComponent } from '../../../src/ui/defineComponent';
 import { bootBattle, invulnerable, killAll, runUntil, type BattleGame } from './battleFixture';
 
-afterEach(() => resetBattleHooks());
+afterEach(() => {
+  resetBattleHooks();
+  vi.restoreAllMocks();
+});
 
 const treasure = (effect: string, value: string): TreasureRow => ({ effect, value }) as TreasureRow;
 
@@ -48,11 +54,10 @@ describe('payout bases', () => {
 });
 
 /** A treasure offer window stand-in that only notes its openings. */
-class OfferWnd extends BaseWin {
+class OfferWnd extends BaseWin<string, TreasureOfferData, 'Test'> {
   static opened: unknown[] = [];
   constructor() {
-    super();
-    this.resName = 'TestOffer';
+    super('TestOffer', TEST_PACKAGE);
     this.isFullWindow = true;
     this.showEffect = false;
   }
@@ -75,7 +80,7 @@ describe('removal of a dead boss', () => {
     bg.game.frames(3);
     expect(bg.wnd.m_monsterList).toHaveLength(others + 1);
     OfferWnd.opened = [];
-    UIPackage.register('Game', { TestOffer: defineComponent({ width: 10, height: 10 }) });
+    UIPackage.register(TEST_PACKAGE, { TestOffer: defineComponent({ width: 10, height: 10 }) });
     return bg;
   }
 
@@ -106,6 +111,37 @@ describe('removal of a dead boss', () => {
     bg.wnd.m_monsterList.find((m) => m.monsterQuality === MonsterQuality.Boss)!.beAtk(1e12);
     bg.game.frames(3);
     expect(OfferWnd.opened).toEqual([]);
+  });
+});
+
+describe('removal of a dead monster, by kind', () => {
+  /** A battle of `level` run, sparing every monster, until one of `quality` is on the field with more than three. */
+  function fieldWith(level: number, quality: MonsterQuality) {
+    const bg = bootBattle({ level });
+    invulnerable(bg.wnd);
+    const find = () => bg.wnd.m_monsterList.find((m) => m.monsterQuality === quality);
+    runUntil(bg.game, () => find() !== undefined && bg.wnd.m_monsterList.length > 3, { ms: 999 });
+    OfferWnd.opened = [];
+    UIPackage.register(TEST_PACKAGE, { TestOffer: defineComponent({ width: 10, height: 10 }) });
+    installBattleHooks({ getTreasure: () => ({ ID: 999 }) as TreasureRow, windows: { ObtainTreasureWnd: OfferWnd } });
+    return { bg, monster: find()! };
+  }
+
+  it.each([
+    ['a small monster', 1, MonsterQuality.Small, 0, []],
+    ['an elite', 2, MonsterQuality.Elite, 1, [[MonsterQuality.Elite]]],
+    ['the boss', 1, MonsterQuality.Boss, 1, [[MonsterQuality.Boss]]],
+  ])('%s, killed with more than two others left, offers %i treasures and rolls for equipment %j', (_name, level, quality, offers, rolls) => {
+    const { bg, monster } = fieldWith(level, quality);
+    const roll = vi.spyOn(bg.wnd, 'obtainEquip');
+    const kills = bg.wnd.m_killMonsterNum;
+    monster.beAtk(1e12);
+    bg.game.frames(3);
+    expect(monster.hasDestroy).toBe(true);
+    expect(bg.wnd.m_killMonsterNum).toBe(kills + 1);
+    expect(bg.wnd.m_monsterList.length).toBeGreaterThan(2);
+    expect(OfferWnd.opened).toHaveLength(offers);
+    expect(roll.mock.calls).toEqual(rolls);
   });
 });
 
@@ -142,6 +178,25 @@ describe('equipment roll', () => {
 });
 
 describe('experience ball', () => {
+  it.each([
+    [0.75, 0, 1],
+    [0.51, 0, 1],
+    [0.5, 1, 2],
+    [0.2, 1, 2],
+  ])('a draw of %d puts it on page %i, worth %i experience when it lands', (draw, page, worth) => {
+    const { game, wnd } = bootBattle();
+    const hero = wnd.m_player!;
+    const field = wnd.view.getChild('m_game') as GComponent;
+    const before = new Set(field.children);
+    vi.spyOn(Utils, 'random').mockReturnValueOnce(draw);
+    wnd.createExpBall(hero.X + 100, hero.Y);
+    const ball = field.children.find((c) => !before.has(c)) as GComponent;
+    expect(ball.getController('m_type')!.selectedIndex).toBe(page);
+    // 2 s of waiting, 100 ms of flight.
+    game.step(2150);
+    expect(hero.Exp).toBe(worth);
+  });
+
   it.each([1, 2, 3, 4])('waits 2000 ms where the monster fell, then flies to the hero at 1 px per ms (seed %i)', (seed) => {
     const bg = bootBattle({ seed });
     const { game, wnd } = bg;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Const, Mvc } from '../../../src/harness';
-import { MonsterType, WALL_X, installBattleHooks, type MonsterScript } from '../../../src/battle';
-import { bootBattle, invulnerable, listen, runUntil, type BattleGame } from './battleFixture';
+import { MonsterQuality, MonsterType, installBattleHooks, type MonsterScript } from '../../../src/battle';
+import { bootBattle, invulnerable, listen, runUntil, spawnMonster, type BattleGame } from './battleFixture';
+
+/** The wall line monsters stop at. */
+const WALL = 250;
 
 /** The first live monster of a kind once it is on the field. */
 function firstOf(bg: BattleGame, type: MonsterType): MonsterScript {
@@ -10,20 +13,76 @@ function firstOf(bg: BattleGame, type: MonsterType): MonsterScript {
   return found!;
 }
 
+describe('spawn', () => {
+  const { Small, Elite, Boss } = MonsterQuality;
+
+  // Values of the Monster table: level, big wave, hit points, strike.
+  it.each([
+    ['a small monster', 1, 1, Small, 20, 8],
+    ['an elite', 1, 1, Elite, 300, 14],
+    ['the boss of level 1, whose first big wave has its own value', 1, 1, Boss, 2000, 21],
+    ['an elite of big wave 2', 2, 2, Elite, 1515, 20],
+    ['the boss of level 2 in big wave 3', 2, 3, Boss, 9135, 28],
+    ['a small monster of level 12 in big wave 7', 12, 7, Small, 13020, 196],
+    ['an elite of level 12 in big wave 7', 12, 7, Elite, 390600, 360],
+    ['the boss of level 12 in big wave 7', 12, 7, Boss, 911400, 524],
+  ])('%s has its hit points and strikes the wall for its value', (_name, level, wave, quality, hp, strike) => {
+    const bg = bootBattle();
+    invulnerable(bg.wnd);
+    const m = spawnMonster(bg, { level, wave, quality });
+    expect(m.Hp).toBe(hp);
+    m.m_comp!.x = WALL + 1;
+    bg.game.frames(1);
+    const strikes = listen(Const.MVC_Monster_ATK);
+    bg.game.step(2050);
+    expect(strikes.calls).toEqual([[strike]]);
+    strikes.stop();
+  });
+
+  it.each([
+    ['small monsters', 0, 1000, Small],
+    ['elites', 0, 0, Elite],
+    ['bosses', 0, 0, Boss],
+  ])('%s start from %i to %i px beyond the right edge, from y 150 to 80 above the bottom', (_name, near, far, quality) => {
+    const bg = bootBattle({ seed: 3 });
+    const { designWidth: width, designHeight: height } = bg.game.engine.stage;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let i = 0; i < 1000; i++) {
+      const m = spawnMonster(bg, { level: 1, wave: 1, quality });
+      xs.push(m.X - width);
+      ys.push(m.Y);
+      m.destroy();
+    }
+    const span = (v: number[]) => [Math.min(...v), Math.max(...v)];
+    const [x0, x1] = span(xs);
+    expect(x0).toBeGreaterThanOrEqual(near);
+    expect(x1).toBeLessThanOrEqual(far);
+    // Spread over the whole range, not bunched.
+    if (far > near) expect([x0, far - x1].every((gap) => gap < 10)).toBe(true);
+    const [y0, y1] = span(ys);
+    expect(y0).toBeGreaterThanOrEqual(150);
+    expect(y1).toBeLessThan(height - 80);
+    expect([y0 - 150, height - 80 - y1].every((gap) => gap < 5)).toBe(true);
+  });
+});
+
 describe('walking', () => {
   it.each([
     ['a small monster', 1, MonsterType.No, 1, 2030],
     ['a small monster, doubled', 1, MonsterType.No, 2, 1015],
     ['a rapid monster', 2, MonsterType.Rapid, 1, 1015],
+    // Exploding ones look and walk like ordinary small monsters.
+    ['an exploding monster', 2, MonsterType.Explosion, 1, 2030],
   ])('%s walks from 1000 px beyond the edge to the wall', (_name, level, type, doubling, frames) => {
     const bg = bootBattle({ level });
     invulnerable(bg.wnd);
     const m = firstOf(bg, type);
     m.m_comp!.x = 1280 + 1000;
     bg.game.data.gameDoubling = doubling;
-    const took = runUntil(bg.game, () => m.X <= WALL_X);
+    const took = runUntil(bg.game, () => m.X <= WALL);
     expect(took).toBe(frames);
-    expect(m.X).toBe(WALL_X);
+    expect(m.X).toBe(WALL);
     // About 34 s at 60 frames per second, half that doubled or rapid.
     expect((took / 60) * doubling * (type === MonsterType.Rapid ? 2 : 1)).toBeCloseTo(33.8, 1);
   });
@@ -65,13 +124,14 @@ describe('striking the wall', () => {
     installBattleHooks({ skillAttackMonster: () => {} });
     const [m, ...others] = bg.wnd.m_monsterList;
     for (const o of others) o.m_comp!.x = 100_000;
-    m!.m_comp!.x = WALL_X + 1;
+    m!.m_comp!.x = WALL + 1;
     bg.game.frames(1);
     const strikes = listen(Const.MVC_Monster_ATK);
     bg.game.step(1950);
     expect(strikes.calls).toEqual([]);
     bg.game.step(100);
-    expect(strikes.calls).toEqual([[m!.Atk]]);
+    // Level 1's small monsters strike for 8.
+    expect(strikes.calls).toEqual([[8]]);
     expect(bg.game.sounds.at(-1)).toBe('guaiwu_01yao');
     m!.beAtk(1e9);
     bg.game.step(4000);
@@ -85,7 +145,7 @@ describe('striking the wall', () => {
 
   it('a cleared battle leaves no monster striking', () => {
     const bg = bootBattle();
-    for (const m of bg.wnd.m_monsterList) m.m_comp!.x = WALL_X;
+    for (const m of bg.wnd.m_monsterList) m.m_comp!.x = WALL;
     bg.game.frames(2);
     bg.game.click('GameWnd', 'm_gameUI.m_pauseBtn');
     bg.game.click('PauseWnd', 'm_goHomeBtn');
@@ -132,6 +192,19 @@ describe('taking hits', () => {
       m.beAtk(1, { ID: id, v: 500 });
     }
     expect(20 - m.Hp).toBe(counted);
+  });
+
+  it.each([
+    ['a normal hit', 0, 2, 16],
+    ['a critical hit at twice', 1, 2, 12],
+    ['a critical hit at three times', 1, 3, 8],
+  ])('%s of 4 on a monster of 20 hit points leaves %i', (_name, rate, multiple, left) => {
+    const bg = bootBattle();
+    bg.game.data.critRate = rate;
+    bg.game.data.critMultiple = multiple;
+    const m = bg.wnd.m_monsterList[0]!;
+    m.beAtk(4);
+    expect(m.Hp).toBe(left);
   });
 
   it.each([

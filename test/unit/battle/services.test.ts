@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, getBodyEquipAtt, getHeroAtt, type Game } from '../../../src/harness';
+import { bootGame, type Game } from '../../../src/harness';
 import {
   BARE_HERO_ATT,
   MonsterQuality,
@@ -51,13 +51,12 @@ describe('battle without hero or equipment services', () => {
 describe('battle with the installed services', () => {
   it('takes the hero from the hero tables plus the sums of the worn pieces', () => {
     const game = bootWorn();
-    const owned = game.data.getHero(game.data.heroNow)!;
-    const att = getHeroAtt(owned.id, owned.level)!;
-    const worn = getBodyEquipAtt(game.data);
-    expect(worn.hp).toBeGreaterThan(0);
     const p = game.startBattle(1).m_player!;
-    expect([p.m_maxHp, p.m_atk, p.m_defense]).toEqual([att.hp + worn.hp, att.atk + worn.atk, att.def]);
-    expect(game.data.critRate).toBe(att.crit);
+    // Hero 1 at level 1: 1000 hit points, 20 attack, no defence, critical 0.05. The blue grade-3
+    // weapon at region level 1: 320 hit points, 14 + 43 + 10 attack; the purple grade-2 body:
+    // 193 + 1131 hit points, 8 + 9 attack.
+    expect([p.m_maxHp, p.m_atk, p.m_defense]).toEqual([1000 + 320 + 1324, 20 + 67 + 17, 0]);
+    expect(game.data.critRate).toBe(0.05);
   });
 
   it('drops what the equipment roll gives into the payout', () => {
@@ -78,8 +77,7 @@ describe('battle with the installed services', () => {
     const game = bootWorn();
     const undo = installBattleServices({ heroAtt: () => ({ ...BARE_HERO_ATT, atk: 1 }), bodyEquipAtt: () => ({ hp: 0, atk: 0 }) });
     undo();
-    const owned = game.data.getHero(game.data.heroNow)!;
     const p = game.startBattle(1).m_player!;
-    expect(p.m_atk).toBe(getHeroAtt(owned.id, owned.level)!.atk + getBodyEquipAtt(game.data).atk);
+    expect(p.m_atk).toBe(20 + 84);
   });
 });

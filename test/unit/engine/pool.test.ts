@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pool } from '../../../src/engine/Pool';
+import { captureLog } from '../../../src/engine/log';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,12 +33,13 @@ describe('Pool', () => {
     { name: 'the same name', second: 'ball' },
     { name: 'another name', second: 'monster' },
   ])('a second return under $name is logged, ignored and counted', ({ second }) => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = captureLog();
     const pool = new Pool();
     const item = pool.getItemByCreateFun('ball', () => ({}));
     pool.recover('ball', item);
     pool.recover(second, item);
-    expect(err).toHaveBeenCalledTimes(1);
+    logged.stop();
+    expect(logged.lines).toEqual([`Pool: item returned twice to "${second}"; ignored`]);
     expect(pool.stats(second).doubleReturns).toBe(1);
     expect(pool.stats('ball')).toMatchObject({ returned: 1, idle: 1, outstanding: 0 });
     // Never handed to two users.
@@ -48,14 +50,15 @@ describe('Pool', () => {
   });
 
   it('an item taken again may be returned again', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = captureLog();
     const pool = new Pool();
     const item = pool.getItemByCreateFun('ball', () => ({}));
     for (let i = 0; i < 3; i++) {
       pool.recover('ball', item);
       pool.getItemByCreateFun('ball', () => ({}));
     }
-    expect(err).not.toHaveBeenCalled();
+    logged.stop();
+    expect(logged.lines).toEqual([]);
     expect(pool.stats('ball')).toMatchObject({ taken: 4, returned: 3, created: 1, doubleReturns: 0 });
   });
 });

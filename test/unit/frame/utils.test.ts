@@ -51,6 +51,38 @@ describe('Utils randomness', () => {
     expect([...out].sort()).toEqual(input);
   });
 
+  it('MixArray draws every order of four about equally often', () => {
+    Utils.seed(11);
+    const counts = new Map<string, number>();
+    const n = 24_000;
+    for (let i = 0; i < n; i++) {
+      const key = Utils.MixArray(['a', 'b', 'c', 'd']).join('');
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    // 4! orders, the unchanged one among them.
+    expect(counts.size).toBe(24);
+    expect(counts.has('abcd')).toBe(true);
+    for (const [order, c] of counts) expect(Math.abs(c / n - 1 / 24), order).toBeLessThan(0.006);
+  });
+
+  it('MixArray draws from the seeded generator', () => {
+    const mix = (seed: number) => {
+      Utils.seed(seed);
+      return Utils.MixArray([1, 2, 3, 4, 5, 6, 7, 8]);
+    };
+    expect(mix(5)).toEqual(mix(5));
+    expect(new Set([1, 2, 3, 4, 5].map((s) => mix(s).join()))).toHaveProperty('size', 5);
+    // Shuffling moves the generator on: the next draw is not the one a fresh seed gives.
+    Utils.seed(5);
+    const first = Utils.random();
+    mix(5);
+    expect(Utils.random()).not.toBe(first);
+  });
+
+  it.each([[[]], [[7]]])('MixArray of %j gives it back', (list) => {
+    expect(Utils.MixArray(list)).toEqual(list);
+  });
+
   it('weightedIndex follows the weights and never picks a zero weight', () => {
     Utils.seed(3);
     const counts = [0, 0, 0, 0];

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bootGame, BaseWin, WindowsMgr, type Game } from '../../../src/harness';
+import { bootGame, BaseWin, Const, Mvc, WindowsMgr, type Game } from '../../../src/harness';
+import { TEST_PACKAGE } from '../testPackage';
 import { UIPackage } from '../../../src/ui/UIPackage';
 import { defineComponent } from '../../../src/ui/defineComponent';
 import { button, text } from '../../../src/ui/builders';
@@ -19,20 +20,23 @@ const DialogView = defineComponent({
   children: { m_okBtn: button({ x: 100, y: 200, width: 200, height: 80, title: 'ok' }) },
 });
 
-class TestScreenWnd extends BaseWin {
+class TestScreenWnd extends BaseWin<string, object | undefined, 'Test'> {
   clicks = 0;
+  homes = 0;
   constructor() {
-    super();
-    this.packageName = 'Test';
-    this.resName = 'Screen';
+    super('Screen', TEST_PACKAGE);
     this.isFullWindow = true;
   }
   override onConstruct() {
     log.push('screen:construct');
-    this.addButton(this.view.getChild('m_btn') as never);
+    this.addButton(this.view.getChild('m_btn'));
   }
   override onShow() {
     log.push(`screen:show:${JSON.stringify(this.uiOpenData ?? null)}`);
+    this.listen(Const.MVC_GO_HOME, this.onGoHome);
+  }
+  private onGoHome() {
+    this.homes++;
   }
   override onShowEnd() {
     log.push('screen:showEnd');
@@ -45,16 +49,14 @@ class TestScreenWnd extends BaseWin {
   }
 }
 
-class TestDialogWnd extends BaseWin {
+class TestDialogWnd extends BaseWin<string, { n: number } | undefined, 'Test'> {
   constructor() {
-    super();
-    this.packageName = 'Test';
-    this.resName = 'Dialog';
+    super('Dialog', TEST_PACKAGE);
     this.isModel = true;
   }
   override onConstruct() {
     log.push('dialog:construct');
-    this.addButton(this.view.getChild('m_okBtn') as never);
+    this.addButton(this.view.getChild('m_okBtn'));
   }
   override onShow() {
     log.push('dialog:show');
@@ -75,9 +77,9 @@ class TestDialogWnd extends BaseWin {
 describe('windows', () => {
   let game: Game;
   beforeEach(() => {
-    log.length = 0;
     game = bootGame({ seed: 1, screen: 'none' });
-    UIPackage.register('Test', { Screen: ScreenView, Dialog: DialogView });
+    log.length = 0;
+    UIPackage.register(TEST_PACKAGE, { Screen: ScreenView, Dialog: DialogView });
   });
 
   it('builds one instance per class and runs onConstruct once, hooks in order', () => {
@@ -138,11 +140,45 @@ describe('windows', () => {
     expect(log).not.toContain('screen:hide');
   });
 
-  it('a window whose view is missing opens empty instead of failing', () => {
-    class MissingWnd extends BaseWin {
+  it('hears its bus events only while it is open, and a second opening does not double them', () => {
+    const mgr = WindowsMgr.Instance;
+    const screen = mgr.openWindow(TestScreenWnd);
+    mgr.openWindow(TestScreenWnd, { again: true });
+    Mvc.Send(Const.MVC_GO_HOME);
+    expect(screen.homes).toBe(1);
+    screen.close();
+    Mvc.Send(Const.MVC_GO_HOME);
+    expect([screen.homes, Mvc.count(Const.MVC_GO_HOME)]).toEqual([1, 0]);
+    mgr.openWindow(TestScreenWnd);
+    Mvc.Send(Const.MVC_GO_HOME);
+    expect(screen.homes).toBe(2);
+  });
+
+  it('refuses a bus handler asked for before the window opens', () => {
+    class EarlyWnd extends BaseWin<string, undefined, 'Test'> {
       constructor() {
-        super();
-        this.resName = 'NoSuchComponent';
+        super('Dialog', TEST_PACKAGE);
+      }
+      override onConstruct() {
+        this.listen(Const.MVC_GO_HOME, () => {});
+      }
+    }
+    expect(() => WindowsMgr.Instance.openWindow(EarlyWnd)).toThrow(/listen to MVC_GO_HOME from onShow/);
+  });
+
+  it('a torn-down frame leaves no handler on the bus and no view on the stage', () => {
+    const mgr = WindowsMgr.Instance;
+    const screen = mgr.openWindow(TestScreenWnd);
+    mgr.destroy();
+    expect(Mvc.count(Const.MVC_GO_HOME)).toBe(0);
+    expect(screen.layer!.displayedInStage).toBe(false);
+    expect(() => WindowsMgr.Instance).toThrow(/not set up/);
+  });
+
+  it('a window whose view is missing opens empty instead of failing', () => {
+    class MissingWnd extends BaseWin<string, undefined, 'Test'> {
+      constructor() {
+        super('NoSuchComponent', TEST_PACKAGE);
       }
     }
     const w = WindowsMgr.Instance.openWindow(MissingWnd);
@@ -154,7 +190,7 @@ describe('windows', () => {
 describe('a window opened again from its own onHide', () => {
   it('stays open and shown', () => {
     const game = bootGame({ seed: 1, screen: 'none' });
-    UIPackage.register('Test', { Screen: ScreenView, Dialog: DialogView });
+    UIPackage.register(TEST_PACKAGE, { Screen: ScreenView, Dialog: DialogView });
     let again = true;
     class ChainWnd extends TestDialogWnd {
       override onHide() {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bootGame, Utils, type Game } from '../../../src/harness';
+import { bootGame, Const, Mvc, Utils, skillRandId, type Game } from '../../../src/harness';
 import { getAllSkillIds, getSkill, getTreasure, Skill, treasureEffects } from '../../../src/skills/lookups';
 
 let game: Game;
@@ -70,6 +70,31 @@ describe('getTreasure', () => {
       seen.add(getTreasure(1, [])!.ID);
     }
     expect(seen.size).toBeGreaterThan(40);
+  });
+});
+
+describe('skillRandId', () => {
+  const seq = (id: string): number => Number(id.slice(id.indexOf('.') + 1));
+
+  it('names a body by its skill and a number that every skill counts on', () => {
+    const a = skillRandId(1001);
+    const b = skillRandId(2014);
+    expect(a).toMatch(/^1001\.[1-9]\d*$/);
+    expect(b).toBe(`2014.${seq(a) + 1}`);
+    expect(skillRandId(1001)).toBe(`1001.${seq(a) + 2}`);
+  });
+
+  it('goes on counting through the bodies of a battle and into the next battle', () => {
+    game.startBattle(1);
+    const before = seq(skillRandId(2003));
+    // Both starting skills cast in the first frame, drawing their bodies' numbers.
+    game.frames(1);
+    const after = seq(skillRandId(2003));
+    expect(after).toBeGreaterThan(before + 1);
+    Mvc.Send(Const.MVC_REGAME);
+    expect(seq(skillRandId(2003))).toBe(after + 1);
+    game.frames(1);
+    expect(seq(skillRandId(2003))).toBeGreaterThan(after + 2);
   });
 });
 

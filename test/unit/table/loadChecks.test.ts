@@ -1,11 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TABLE_KEYS, TableLoadError, TableMgr, type ArrayTableName, type Sdata } from '../../../src/table';
+import { CONST_IDS, TABLE_KEYS, TableLoadError, TableMgr, type ArrayTableName, type Sdata } from '../../../src/table';
 
-/** Smallest registry that loads: one keyed row per array table and one constant. */
+/** Every constant, each with value 1; `changes` replaces entries, and an undefined one drops it. */
+function consts(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const entries: Record<string, unknown> = Object.fromEntries(CONST_IDS.map((id) => [id, { id, value: 1, dialog: '' }]));
+  for (const [id, entry] of Object.entries(changes)) {
+    if (entry === undefined) delete entries[id];
+    else entries[id] = entry;
+  }
+  return entries;
+}
+
+/** Smallest registry that loads: one keyed row per array table and every constant. */
 function fixture(): Sdata {
   const registry: Sdata = {};
   for (const [name, key] of Object.entries(TABLE_KEYS)) registry[name] = [{ [key]: 1 }];
-  registry.Const = { BaseSpeed: { id: 'BaseSpeed', value: 1, dialog: '' } };
+  registry.Const = consts();
   return registry;
 }
 
@@ -61,17 +71,36 @@ describe('load checks', () => {
     expect(loadError(withTable('GameLevel', { ID: 1 })).message).toBe('表 GameLevel 不是行的列表');
   });
 
-  it.each([
-    ['an entry without id', { BaseSpeed: { value: 1 } }, '表 Const 第 1 行（BaseSpeed）缺少键 id'],
+  // Rows count in the record's order: VideoCoin is the 7th constant, StartSkill the 10th.
+  it.each<[string, Record<string, unknown>, number | undefined, string]>([
+    ['an entry without id', consts({ BaseSpeed: { value: 1 } }), 1, '表 Const 第 1 行（BaseSpeed）缺少键 id'],
     [
       'an entry filed under another id',
       { BaseSpeed: { id: 'BaseSpeed', value: 1 }, Rapid: { id: 'RapidSpeed', value: 2 } },
+      2,
       '表 Const 第 2 行登记为 Rapid，但其 id 为 "RapidSpeed"',
     ],
-  ])('Const: stops on %s', (_case, entries, message) => {
+    ['an entry that is not a record', consts({ RapidSpeed: 2 }), 2, '表 Const 第 2 行（RapidSpeed）不是一条记录'],
+    ['a constant without value', consts({ VideoCoin: { id: 'VideoCoin', dialog: '视频金币' } }), 7, '表 Const 第 7 行（VideoCoin）缺少 value'],
+    ['a null value', consts({ StartSkill: { id: 'StartSkill', value: null } }), 10, '表 Const 第 10 行（StartSkill）缺少 value'],
+    ['a value given as text', consts({ VideoCoin: { id: 'VideoCoin', value: '5000' } }), 7, '表 Const 第 7 行（VideoCoin）的 value 不是数字："5000"'],
+    ['a missing constant', consts({ skill2004Dis: undefined }), undefined, '表 Const 缺少常量 skill2004Dis'],
+    [
+      'several missing constants, in table order',
+      consts({ StartSkill: undefined, BaseSpeed: undefined }),
+      undefined,
+      '表 Const 缺少常量 BaseSpeed、StartSkill',
+    ],
+    ['a misspelt constant', consts({ RapidSpeed: undefined, Rapid: { id: 'Rapid', value: 2 } }), undefined, '表 Const 缺少常量 RapidSpeed'],
+    ['an empty record', {}, undefined, `表 Const 缺少常量 ${CONST_IDS.join('、')}`],
+  ])('Const: stops on %s', (_case, entries, row, message) => {
     const error = loadError(withTable('Const', entries));
-    expect(error.table).toBe('Const');
-    expect(error.message).toBe(message);
+    expect({ table: error.table, row: error.row, message: error.message }).toEqual({ table: 'Const', row, message });
+  });
+
+  it('Const: a record with every constant loads, extra entries aside', () => {
+    const store = TableMgr.load(withTable('Const', consts({ Spare: { id: 'Spare', value: 0 } })));
+    expect(Object.keys(store.sConst)).toEqual([...CONST_IDS, 'Spare']);
   });
 
   it('reports the first fault in load order', () => {

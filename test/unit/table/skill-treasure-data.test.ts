@@ -42,6 +42,7 @@ function readTable<T>(name: string): T[] {
 
 const skills = readTable<SkillRow>('Skill');
 const treasures = readTable<TreasureRow>('Treasure');
+const heroes = readTable<{ ID: number; Skill: number }>('Hero');
 
 const SKILL_ORDER = [1001, 1004, 2003, 2016, 1005, 1006, 1008, 1007, 2002, 2004, 2014, 2010, 2013, 2001];
 const HERO_SKILLS = [1001, 1004, 1005, 1006, 1008, 1007];
@@ -253,12 +254,24 @@ describe('Treasure table', () => {
     }
   });
 
-  it('ties only treasures 101-113 to a hero, the owner of the skill they modify', () => {
-    const heroOfSkill: Record<number, number> = { 1001: 1, 1004: 4, 1005: 5, 1006: 6, 1007: 7, 1008: 8 };
-    for (const t of treasures) {
-      const expected = t.ID <= 113 ? heroOfSkill[t.SkillId ?? 0] : null;
-      expect(t.conditionHero, `treasure ${t.ID}`).toBe(expected);
-    }
+  // Hero, the hero's own skill (Hero table), the skill of the treasures naming the hero, those treasures.
+  it.each([
+    [1, 1001, 1001, [101, 102]],
+    [4, 1004, 1004, [103, 104]],
+    [5, 1005, 1005, [105, 106]],
+    [6, 1006, 1006, [107, 108, 109]],
+    // Heroes 7 and 8 are named the other way round: each by the treasures of the other's skill.
+    [7, 1008, 1007, [110, 111]],
+    [8, 1007, 1008, [112, 113]],
+  ])('hero %i, who brings skill %i, is the condition of the %i treasures %j', (hero, own, skillId, ids) => {
+    expect(heroes.find((h) => h.ID === hero)!.Skill).toBe(own);
+    const named = treasures.filter((t) => t.conditionHero === hero);
+    expect(named.map((t) => t.ID)).toEqual(ids);
+    expect(new Set(named.map((t) => t.SkillId))).toEqual(new Set([skillId]));
+  });
+
+  it('ties no treasure after 113 to a hero', () => {
+    expect(treasures.filter((t) => t.ID > 113 && t.conditionHero !== null)).toEqual([]);
   });
 
   it('pairs the values of treasure 132 with its codes by position', () => {

@@ -15,12 +15,16 @@ beforeAll(() => {
   TableMgr.reset();
 });
 
+const LOAD_ORDER = [
+  'GameLevel', 'GameWave', 'Monster', 'Hero', 'HeroData', 'Skill', 'GamePlayerLevel', 'Treasure',
+  'EquipAttribute', 'EquipGrade', 'EquipName', 'EquipUpgrade', 'PlayerUpgrade', 'Box', 'Const',
+];
 const arrayTables = TABLE_ORDER.filter((n): n is ArrayTableName => n !== 'Const');
 const store = (name: ArrayTableName) => TableMgr.inst[sysName(name)];
 
 describe('registration', () => {
   it('creates sdata and registers the fifteen tables in load order', () => {
-    expect(Object.keys(globalThis.sdata!)).toEqual([...TABLE_ORDER]);
+    expect(Object.keys(globalThis.sdata!)).toEqual(LOAD_ORDER);
     expect(Array.isArray(globalThis.sdata!.Const)).toBe(false);
   });
 
@@ -28,7 +32,7 @@ describe('registration', () => {
     const before = globalThis.sdata;
     registerAllTables();
     expect(globalThis.sdata).toBe(before);
-    expect(Object.keys(globalThis.sdata!)).toEqual([...TABLE_ORDER]);
+    expect(Object.keys(globalThis.sdata!)).toEqual(LOAD_ORDER);
   });
 });
 
@@ -111,7 +115,8 @@ describe('sConst', () => {
   });
 
   it('follows a rebuilt store', () => {
-    const fake = { ...globalThis.sdata!, Const: { BaseSpeed: { id: 'BaseSpeed', value: 3, dialog: '' } } };
+    const Const = { ...(globalThis.sdata!.Const as object), BaseSpeed: { id: 'BaseSpeed', value: 3, dialog: '' } };
+    const fake = { ...globalThis.sdata!, Const };
     const rebuilt = TableMgr.load(fake);
     expect(TableMgr.inst).toBe(rebuilt);
     expect(sConst.BaseSpeed.value).toBe(3);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
+import { captureLog } from '../../../src/engine/log';
 import { Controller, button, defineComponent, graph, loader, text } from '../../../src/ui';
 
 const Item = defineComponent({
@@ -97,12 +98,13 @@ describe('controllers and gears', () => {
   });
 
   it.each([[6], [-1], [1.5], [Number.NaN]])('refuses page %s and keeps the current one', (bad) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     const c = new Controller('m_quality', { pages: 6 });
     c.selectedIndex = 2;
     c.selectedIndex = bad;
+    logged.stop();
     expect(c.selectedIndex).toBe(2);
-    expect(warn).toHaveBeenCalled();
+    expect(logged.lines).toEqual([`controller "m_quality" has no page ${bad} (it has 6)`]);
   });
 
   it('names pages and finds them by name or index', () => {

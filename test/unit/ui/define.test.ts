@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
+import { captureLog } from '../../../src/engine/log';
 import {
   GButton,
   GComponent,
@@ -163,14 +164,14 @@ describe('UIPackage', () => {
     ['Nope', 'Screen'],
   ])('gives null for %s/%s and logs it once', (pkg, name) => {
     UIPackage.register('Game', { Screen });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     expect(UIPackage.createObject(pkg, name)).toBeNull();
     expect(UIPackage.createObject(pkg, name)).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    logged.stop();
+    expect(logged.entries.map((e) => e.level)).toEqual(['warn']);
   });
 
   it('leaves a nested component given by a missing address blank', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const Outer = defineComponent({ children: { m_box: component('ui://Game/NotThere', { x: 5 }) } });
     const v = Outer.create();
     expect(v.m_box).toBeInstanceOf(GComponent);

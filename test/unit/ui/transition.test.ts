@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
+import { captureLog } from '../../../src/engine/log';
 import { defineComponent, holder, type TransitionClock } from '../../../src/ui';
 
 const FRAME = 1000 / 60;
@@ -84,10 +85,12 @@ describe('transitions', () => {
   });
 
   it('warn about a label no key has', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     const v = wheel();
     expect(v.m_T_run.setValue('angel', 10)).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(v.m_T_run.setValue('angel', 20)).toBe(false);
+    logged.stop();
+    expect(logged.lines).toEqual(['transition "m_T_run" has no key labelled "angel"']);
   });
 
   it.each([

@@ -16,7 +16,7 @@ registerGamePictures();
 /** The name of the equipment list item used by the pause and result windows. */
 export const EQUIP_ITEM = 'EquipItem';
 
-export const battleComponents: Record<string, ComponentSource> = {
+export const battleComponents = {
   GameWnd: GameWndView,
   bg: BgView,
   WallComp: WallCompView,
@@ -35,7 +35,7 @@ export const battleComponents: Record<string, ComponentSource> = {
   PauseWnd: PauseWndView,
   ResultWnd: ResultWndView,
   [EQUIP_ITEM]: EquipItemView,
-};
+} satisfies Record<string, ComponentSource>;
 
 export {
   BgView,

@@ -10,7 +10,7 @@ import { GameSelectSkillWndView, GameSkillListWndView, ObtainTreasureListWndView
 registerGamePictures();
 registerSkillWindowPictures();
 
-export const skillWindowComponents: Record<string, ComponentSource> = {
+export const skillWindowComponents = {
   GameSelectSkillWnd: GameSelectSkillWndView,
   GameSelectSkillItemBtn: GameSelectSkillItemBtnView,
   skillFbItem: SkillFbItemView,
@@ -20,7 +20,7 @@ export const skillWindowComponents: Record<string, ComponentSource> = {
   treasureItem: TreasureItemView,
   ObtainTreasureListWnd: ObtainTreasureListWndView,
   treasureItem1: TreasureItem1View,
-};
+} satisfies Record<string, ComponentSource>;
 
 export { registerSkillWindowPictures, SkwPic, STAR_COUNT } from './pictures';
 export { OFFER_LAYOUTS } from './windows';

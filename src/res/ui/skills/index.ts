@@ -18,7 +18,7 @@ export function registerSkillBodyPictures(): void {
 
 registerSkillBodyPictures();
 
-export const skillComponents: Record<string, ComponentSource> = {
+export const skillComponents = {
   Skill: SkillView,
   skill1001: Skill1001View,
   Skill1004: Skill1004View,
@@ -31,7 +31,7 @@ export const skillComponents: Record<string, ComponentSource> = {
   skill2010: Skill2010View,
   skill2013: Skill2013View,
   skill2014: Skill2014View,
-};
+} satisfies Record<string, ComponentSource>;
 
 export {
   SkillView,

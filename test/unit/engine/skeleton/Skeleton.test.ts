@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '../../../../src/engine/Clock';
+import { captureLog } from '../../../../src/engine/log';
 import { Node } from '../../../../src/engine/Node';
 import { Renderer } from '../../../../src/engine/render';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
@@ -129,13 +130,13 @@ describe('Skeleton playback', () => {
     ['an animation index', (s: ReturnType<Templet['buildArmature']>) => s.play(3, true)],
     ['a skin index', (s: ReturnType<Templet['buildArmature']>) => s.showSkinByIndex(2)],
   ])('ignores %s out of range and says so', (_what, act) => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = captureLog();
     const { templet } = setup();
     const sk = templet.buildArmature(1);
     act(sk);
+    logged.stop();
     expect([sk.animIndex, sk.skinIndex, sk.playing]).toEqual([0, 0, false]);
-    expect(err).toHaveBeenCalledTimes(1);
-    err.mockRestore();
+    expect(logged.entries.map((e) => e.level)).toEqual(['error']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Clock } from '../../../../src/engine/Clock';
+import { captureLog } from '../../../../src/engine/log';
 import { SkeletonLoader, Templet, registerRig, type RigDef } from '../../../../src/engine/skeleton';
 
 const rig = (key: string): RigDef => ({
@@ -46,7 +47,7 @@ describe('SkeletonLoader', () => {
   });
 
   it('never calls back for a key without a rig, and reports it once', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = captureLog();
     const sys = new Clock('system');
     const loader = new SkeletonLoader(sys);
     const cb = vi.fn();
@@ -55,9 +56,9 @@ describe('SkeletonLoader', () => {
     loader.loadTemplet('test/missing', cb);
     for (let i = 0; i < 5; i++) sys.advance(16);
     expect(cb).not.toHaveBeenCalled();
-    expect(err).toHaveBeenCalledTimes(1);
+    logged.stop();
+    expect(logged.entries.map((e) => [e.level, e.text])).toEqual([['error', 'no skeleton rig is registered for "test/missing"']]);
     expect(loader.pendingCount).toBe(0);
-    err.mockRestore();
   });
 
   it('finds a rig registered after the load was asked for but before it arrives', () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SoundPlayer, type MusicDef, type SoundDef } from '../../../../src/engine/sound';
+import { captureLog } from '../../../../src/engine/log';
 import { FakeContext, FakeOffline, FakeTicks } from './fakeAudio';
 
 const blip: SoundDef = {
@@ -163,7 +164,7 @@ describe('unlock, suspend, resume', () => {
   });
 
   it('a context that cannot be made leaves the player recording, silently', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     const p = new SoundPlayer({
       createContext: () => {
         throw new Error('no audio here');
@@ -174,7 +175,8 @@ describe('unlock, suspend, resume', () => {
     p.playSound('blip');
     expect(p.played).toEqual(['blip']);
     expect(p.contextState).toBe('none');
-    warn.mockRestore();
+    logged.stop();
+    expect(logged.lines).toEqual(['sound: no audio context Error: no audio here']);
   });
 });
 

@@ -3,9 +3,10 @@ import { TableMgr, registerAllTables } from '../../../../src/table';
 import {
   EquipQuality as Q,
   EquipRegion as R,
-  getBodyEquipAtt,
+  sumBodyEquipAtt,
   type Equip,
 } from '../../../../src/equipment/model';
+import { bootGame, getBodyEquipAtt, MemoryStorage } from '../../../../src/harness';
 import { profileWith } from './fixture';
 
 beforeAll(() => {
@@ -14,7 +15,7 @@ beforeAll(() => {
 
 const piece = (region: R, quality: Q, grade: number): Equip => ({ grade, quality, region });
 
-describe('getBodyEquipAtt', () => {
+describe('sumBodyEquipAtt', () => {
   it.each<[string, Equip[], Partial<Record<number, number>>, number, number]>([
     ['nothing worn', [], {}, 0, 0],
     ['region levels without pieces', [], { 1: 5, 2: 3, 5: 100 }, 0, 0],
@@ -33,13 +34,13 @@ describe('getBodyEquipAtt', () => {
       5 + 12 + 11 + (14 + 11 + 5),
     ],
   ])('%s', (_what, worn, levels, hp, atk) => {
-    expect(getBodyEquipAtt(profileWith(worn, levels))).toEqual({ hp, atk });
+    expect(sumBodyEquipAtt(profileWith(worn, levels))).toEqual({ hp, atk });
   });
 
   it('counts a region bonus again once a piece is worn there', () => {
     const levels = { 2: 20 };
-    expect(getBodyEquipAtt(profileWith([], levels))).toEqual({ hp: 0, atk: 0 });
-    expect(getBodyEquipAtt(profileWith([piece(R.Head, Q.Green, 1)], levels))).toEqual({
+    expect(sumBodyEquipAtt(profileWith([], levels))).toEqual({ hp: 0, atk: 0 });
+    expect(sumBodyEquipAtt(profileWith([piece(R.Head, Q.Green, 1)], levels))).toEqual({
       hp: 100 + 240 + 642,
       atk: 5 + 6 + 26,
     });
@@ -52,8 +53,8 @@ describe('getBodyEquipAtt', () => {
     for (const quality of [Q.Green, Q.Red]) {
       for (const grade of [1, 6, 10]) {
         const levels = { [a]: 37, [b]: 37 };
-        expect(getBodyEquipAtt(profileWith([piece(b, quality, grade)], levels))).toEqual(
-          getBodyEquipAtt(profileWith([piece(a, quality, grade)], levels)),
+        expect(sumBodyEquipAtt(profileWith([piece(b, quality, grade)], levels))).toEqual(
+          sumBodyEquipAtt(profileWith([piece(a, quality, grade)], levels)),
         );
       }
     }
@@ -61,8 +62,8 @@ describe('getBodyEquipAtt', () => {
 
   it('treats a grade above 10 as grade 10', () => {
     const levels = { 3: 4 };
-    expect(getBodyEquipAtt(profileWith([piece(R.Body, Q.Orange, 11)], levels))).toEqual(
-      getBodyEquipAtt(profileWith([piece(R.Body, Q.Orange, 10)], levels)),
+    expect(sumBodyEquipAtt(profileWith([piece(R.Body, Q.Orange, 11)], levels))).toEqual(
+      sumBodyEquipAtt(profileWith([piece(R.Body, Q.Orange, 10)], levels)),
     );
   });
 
@@ -71,6 +72,28 @@ describe('getBodyEquipAtt', () => {
       getBodyEquip: () => [undefined, null, piece(R.Head, Q.Green, 1)],
       getRegionLevel: () => 0,
     };
-    expect(getBodyEquipAtt(profile)).toEqual({ hp: 100 + 240, atk: 5 + 6 });
+    expect(sumBodyEquipAtt(profile)).toEqual({ hp: 100 + 240, atk: 5 + 6 });
+  });
+});
+
+describe('getBodyEquipAtt of the profile store', () => {
+  it('follows wearing, region upgrades and taking off', () => {
+    const game = bootGame({ seed: 1, screen: 'none' });
+    expect(getBodyEquipAtt()).toEqual({ hp: 0, atk: 0 });
+    game.data.upRegionLevel(R.Head);
+    expect(getBodyEquipAtt()).toEqual({ hp: 0, atk: 0 });
+    game.data.wearEquip(piece(R.Head, Q.Purple, 2));
+    expect(getBodyEquipAtt()).toEqual({ hp: 193 + 754 + 128, atk: 8 + 18 + 5 });
+    game.data.removeEquip(R.Head);
+    expect(getBodyEquipAtt()).toEqual({ hp: 0, atk: 0 });
+  });
+
+  it('reads the store of the latest boot', () => {
+    const storage = new MemoryStorage();
+    bootGame({ seed: 1, screen: 'none', storage }).data.wearEquip(piece(R.Weapon, Q.Green, 1));
+    bootGame({ seed: 1, screen: 'none' });
+    expect(getBodyEquipAtt()).toEqual({ hp: 0, atk: 0 });
+    bootGame({ seed: 1, screen: 'none', storage });
+    expect(getBodyEquipAtt()).toEqual({ hp: 100, atk: 17 });
   });
 });

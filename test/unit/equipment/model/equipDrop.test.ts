@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../../src/frame/Utils';
-import { EquipQuality as Q, EquipWeight, rollBattleEquip } from '../../../../src/equipment/model';
+import { EquipQuality as Q, EquipRegion as R, EquipWeight, rollBattleEquip } from '../../../../src/equipment/model';
 
 const SMALL = 0;
 const ELITE = 1;
@@ -9,6 +9,9 @@ const N = 21100;
 
 beforeEach(() => {
   Utils.seed(20240601);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 /** Counts of N rolls by quality and region; `grades` collects every grade seen. */
@@ -60,12 +63,16 @@ describe('rollBattleEquip', () => {
     expect(quality[Q.Purple]).toBeGreaterThan(0);
   });
 
-  it('draws the region before the quality', () => {
-    const region = Utils.MakeRandomInt(4) + 1;
-    Utils.seed(20240601);
-    Utils.MakeRandomInt(4);
-    const quality = Utils.weightedIndex(EquipWeight[BOSS]!);
-    Utils.seed(20240601);
+  // The boss weights 0, 100, 3, 1 run up to 0, 100, 103, 104: a draw r of 0-103 takes the first total above r.
+  it.each([
+    [0, 0, Q.Green, R.Weapon],
+    [3, 99, Q.Green, R.Ornaments1],
+    [1, 100, Q.Blue, R.Head],
+    [2, 102, Q.Blue, R.Body],
+    [0, 103, Q.Purple, R.Weapon],
+  ])('draws the region first (%i), then the quality from 0-103 (%i): %i in region %i', (regionDraw, qualityDraw, quality, region) => {
+    const draw = vi.spyOn(Utils, 'MakeRandomInt').mockReturnValueOnce(regionDraw).mockReturnValueOnce(qualityDraw);
     expect(rollBattleEquip(BOSS, 2)).toEqual({ grade: 2, quality, region });
+    expect(draw.mock.calls).toEqual([[4], [104]]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { Mvc, resetMvc } from '../../../../src/frame/Mvc';
+import type { EventName } from '../../../../src/frame/Const';
 import { TimeTools } from '../../../../src/frame/TimeTools';
 import { createDataMgr, MemoryStorage, type DataMgr, type StorageAdapter } from '../../../../src/frame/data';
 
@@ -47,7 +48,7 @@ export function boot(storage: StorageAdapter = new MemoryStorage()): Boot {
 }
 
 /** Counts the bus events of the current boot by name. */
-export function countEvents(...names: string[]): Record<string, number> {
+export function countEvents(...names: EventName[]): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const n of names) {
     counts[n] = 0;

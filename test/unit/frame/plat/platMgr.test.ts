@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AdSdk,
   configurePlatform,
@@ -14,6 +14,7 @@ import {
   type LoopScheduler,
   type VideoResult,
 } from '../../../../src/frame/plat';
+import { captureLog } from '../../../../src/engine/log';
 
 const adConfig: AdConfig = JSON.parse(readFileSync(new URL('../../../../src/boot/res/ad.json', import.meta.url), 'utf8'));
 
@@ -55,10 +56,10 @@ describe('platform selection', () => {
     ['tt', PlatType.Tt, false],
     ['ios', PlatType.Pc, false],
   ])('platform %s runs as %s (native privacy page: %s) with its own advert record', (name, expected, native) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     setup(name);
-    expect(warn).toHaveBeenCalledTimes(name === 'ios' ? 1 : 0);
-    warn.mockRestore();
+    logged.stop();
+    expect(logged.lines).toEqual(name === 'ios' ? ['[PlatMgr] unknown platform "ios", using "pc"'] : []);
     expect(PlatMgr.PLATFORM).toBe(expected);
     expect(PlatMgr.isNative).toBe(native);
     expect(PlatMgr.adRecord).toEqual(adConfig[expected]);

@@ -3,11 +3,11 @@
 import { bootGame, Const, Mvc, TableMgr, type Game } from '../../../../src/harness';
 import { Engine } from '../../../../src/engine/Engine';
 import { registerRig } from '../../../../src/engine/skeleton/RigDef';
-import { MONSTER_POOL, MonsterQuality, MonsterScript, MonsterType, resetBattleHooks, type GameWnd, type PlayerScript } from '../../../../src/battle';
+import { MONSTER_POOL, MonsterQuality, MonsterScript, MonsterType, installBattleHooks, resetBattleHooks, type GameWnd, type PlayerScript } from '../../../../src/battle';
 import type { GameWndViewT } from '../../../../src/res/ui/battle';
 import type { SkillRow, TreasureRow } from '../../../../src/table';
 import { GComponent } from '../../../../src/ui/GComponent';
-import { installCastHooks } from '../../../../src/skills/cast';
+import { onPlayerSkill, skillAttackMonster } from '../../../../src/skills/cast';
 import { onGetTreasure } from '../../../../src/skills/treasure';
 import { SkillFx, type HitBody } from '../../../../src/skills/bodies';
 
@@ -78,7 +78,7 @@ export function bootSkills(opts: { seed?: number; level?: number } = {}): SkillB
   const game = bootGame({ seed: opts.seed ?? 1, screen: 'none', now: () => 1_000_000 + Engine.inst.systemTimer.currTime });
   // Casting and the hit pass only: no loadout casts on its own, no offers open.
   resetBattleHooks();
-  installCastHooks();
+  installBattleHooks({ onPlayerSkill, skillAttackMonster });
   registerStubRigs();
   const wnd = game.startBattle(opts.level ?? 1);
   // No wave script and no start-of-battle choices: the frame loop alone goes on.

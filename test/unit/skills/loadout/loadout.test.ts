@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Const, Mvc } from '../../../../src/harness';
-import { resetBattleHooks } from '../../../../src/battle';
+import { installBattleHooks, resetBattleHooks } from '../../../../src/battle';
 import { getTreasureSkillCD, skillLevel } from '../../../../src/skills/loadout';
 import type { GImage } from '../../../../src/ui/GImage';
 import type { GLabel } from '../../../../src/ui/GLabel';
@@ -156,6 +156,22 @@ describe('the countdown', () => {
     expect(lasers).toEqual([0, 1, 2].map(() => [row(1004, 1), p.X, p.Y, false]));
     expect(mask(sg, 2).fillAmount).toBe(0);
     casts.stop();
+  });
+
+  it.each([
+    [1500, 100],
+    [1000, 100],
+    [999, 999],
+  ])('a frame of %i ms (the game was in the background) runs the countdowns by %i ms', (frame, counted) => {
+    const sg = bootSkills();
+    // No treasure offer to freeze the battle inside the long frame.
+    installBattleHooks({ getTreasure: () => undefined });
+    // The first frame casts both starting skills: the stone's 5 s begin.
+    sg.game.frames(1);
+    const stone = skillLevel(sg.player, 1001)!;
+    expect(stone.nowCD).toBe(5000);
+    sg.game.engine.tick(frame);
+    expect(stone.nowCD).toBe(5000 - counted);
   });
 
   it('serves the slots in order within a frame', () => {

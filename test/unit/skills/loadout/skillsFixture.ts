@@ -1,8 +1,9 @@
 // A seeded headless battle with the loadout, offers, treasures and their windows plugged in (the boot
-// installs every skill hook; installing the loadout here as well keeps these tests off that wiring).
+// installs every skill hook; installing them here as well keeps these tests off that wiring).
 import { bootGame, Mvc, type Game } from '../../../../src/harness';
+import type { EventName } from '../../../../src/frame/Const';
 import { resetBattleHooks, type GameWnd, type PlayerScript } from '../../../../src/battle';
-import { installLoadoutHooks } from '../../../../src/skills/loadout';
+import { installSkills } from '../../../../src/skills';
 import { getSkill } from '../../../../src/skills/lookups';
 import type { SkillRow, TreasureRow } from '../../../../src/table';
 
@@ -15,7 +16,7 @@ export interface SkillsGame {
 /** Boots a battle; the start-of-battle treasure offer opens 500 ms of battle time later. */
 export function bootSkills(opts: { seed?: number; level?: number } = {}): SkillsGame {
   resetBattleHooks();
-  installLoadoutHooks();
+  installSkills();
   const game = bootGame({ seed: opts.seed ?? 1, screen: 'none', now: () => 1_000_000 });
   const wnd = game.startBattle(opts.level ?? 1);
   return { game, wnd, player: wnd.m_player! };
@@ -35,7 +36,7 @@ export function treasure(game: Game, id: number): TreasureRow {
 }
 
 /** Records the arguments of every send of `event` until the returned stop is called. */
-export function listen(event: string): { calls: unknown[][]; stop(): void } {
+export function listen(event: EventName): { calls: unknown[][]; stop(): void } {
   const calls: unknown[][] = [];
   const owner = {};
   const fn = (...args: unknown[]): void => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Const, Mvc } from '../../../../src/harness';
-import { resetBattleHooks, type PlayerScript } from '../../../../src/battle';
+import { installBattleHooks, resetBattleHooks, type MonsterScript, type PlayerScript } from '../../../../src/battle';
 import { getTreasureSkillAtk, getTreasureSkillCD, getTreasureSkillNum } from '../../../../src/skills/loadout';
 import { bootSkills, listen, row, treasure } from './skillsFixture';
 
@@ -66,18 +66,26 @@ describe('hero treasures', () => {
 
   it('"绊脚绳" slows the walking monsters at once and the ones spawned afterwards', () => {
     const sg = bootSkills();
-    const walker = sg.wnd.m_monsterList[0]!;
-    const step = (): number => {
-      const x = walker.X;
+    // No casts or offers: nothing but the treasure touches the walk.
+    installBattleHooks({ onPlayerSkill: () => {}, getTreasure: () => undefined });
+    const walking = sg.wnd.m_monsterList.slice();
+    /** Pixels each monster walks in the next frame. */
+    const steps = (ms: MonsterScript[]): number[] => {
+      const xs = ms.map((m) => m.X);
       sg.game.frames(1);
-      return x - walker.X;
+      return ms.map((m, i) => xs[i]! - m.X);
     };
-    const normal = step();
+    expect(steps(walking)).toEqual(walking.map(() => 1));
     const sent = listen(Const.MVC_TreasureShiftDown);
     take(sg, 160);
     expect(sent.calls).toEqual([[-0.13]]);
     expect(sg.player.TreasureShiftDown).toBe(-0.13);
-    expect(step()).toBeCloseTo(normal * 0.87);
+    expect(steps(walking)).toEqual(walking.map(() => expect.closeTo(0.87, 9)));
+    // Level 1's second small wave comes 2 s into the battle.
+    sg.game.step(2000);
+    const later = sg.wnd.m_monsterList.filter((m) => !walking.includes(m));
+    expect(later).toHaveLength(5);
+    expect(steps(later)).toEqual(later.map(() => expect.closeTo(0.87, 9)));
     sent.stop();
   });
 
