@@ -1,9 +1,17 @@
 /**
  * Behaviour attached to a display node. Subclasses override `onAwake` (right after attaching) and
- * `onDestroy` (when the component or its node is destroyed). A component's timers and handlers are
- * its own to clear in `onDestroy`.
+ * `onDestroy` (when the component or its node is destroyed). Destroying a component ends every timer
+ * it owns on both clocks and every tween it owns or moves, before `onDestroy` runs, so nothing of a
+ * destroyed component fires again; bus handlers remain its own to take off.
  */
 import type { Node } from './Node';
+
+let releaseOwner: (owner: object) => void = () => {};
+
+/** @internal the engine says how an owner's timers and tweens end. */
+export function setOwnerRelease(fn: (owner: object) => void): void {
+  releaseOwner = fn;
+}
 
 export class Component {
   private _owner: Node | null = null;
@@ -29,6 +37,7 @@ export class Component {
     if (this.destroyed) return;
     this.destroyed = true;
     this._owner?.detachComponent(this);
+    releaseOwner(this);
     this.onDestroy();
   }
 }

@@ -4,6 +4,7 @@
  * headless boot (each test, each simulated battle) starts from nothing left over by the last.
  */
 import { Clock } from './Clock';
+import { setOwnerRelease } from './Component';
 import { PointerInput } from './Input';
 import { Pool } from './Pool';
 import { Stage, type StageOptions } from './Stage';
@@ -28,6 +29,7 @@ export class Engine {
   static create(opts: EngineOptions = {}): Engine {
     const engine = new Engine(opts);
     Engine.current = engine;
+    setOwnerRelease((owner) => engine.release(owner));
     return engine;
   }
 
@@ -48,6 +50,14 @@ export class Engine {
   private constructor(opts: EngineOptions) {
     this.stage = new Stage(opts.stage);
     this.input = new PointerInput(this.stage, { dragThreshold: opts.dragThreshold });
+  }
+
+  /** Ends every timer of `owner` on both clocks, and every tween it owns or moves. */
+  release(owner: object): void {
+    this.timer.clearAll(owner);
+    this.systemTimer.clearAll(owner);
+    this.tween.clearAll(owner);
+    this.systemTween.clearAll(owner);
   }
 
   /**

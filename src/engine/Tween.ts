@@ -25,6 +25,8 @@ export interface TweenOptions {
   onComplete?: () => void;
   /** Called after each step with the linear progress 0..1. */
   onUpdate?: (progress: number) => void;
+  /** Whose tween it is: `clearAll(owner)` stops it too, and a component owning it stops it when destroyed. */
+  owner?: object;
 }
 
 /**
@@ -77,6 +79,7 @@ export class Tween {
     private readonly ease: EaseFn,
     private readonly onComplete: (() => void) | undefined,
     private readonly onUpdate: ((progress: number) => void) | undefined,
+    readonly owner: object | undefined,
   ) {
     this.keys = Object.keys(props);
     const n = this.keys.length;
@@ -163,9 +166,9 @@ export class TweenManager {
     return this.start(target, back, durationMs, opts);
   }
 
-  /** Stops every tween of `target` without calling their end callbacks. */
+  /** Stops every tween of `target`, and every tween `target` owns, without calling their end callbacks. */
   clearAll(target: object): void {
-    for (const tw of this.tweens) if (tw.target === target) tw.done = true;
+    for (const tw of this.tweens) if (tw.target === target || tw.owner === target) tw.done = true;
   }
 
   /** Whether `target` has a tween that has not ended. */
@@ -191,6 +194,7 @@ export class TweenManager {
       opts?.ease ?? Ease.linear,
       opts?.onComplete,
       opts?.onUpdate,
+      opts?.owner,
     );
     this.tweens.push(tw);
     return tw;

@@ -32,9 +32,20 @@ export async function startBrowserEnv(): Promise<BrowserEnv> {
   };
 }
 
-/** A landscape phone-sized page that records console errors. */
-export async function openPage(env: BrowserEnv, query: string, init?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
-  const page = await env.browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+/** The two screens screens are looked at on: a landscape phone (with touch) and a desktop window. */
+export const SCREENS = {
+  phone: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
+  desktop: { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
+} as const;
+
+/** A page of the game that records console errors; the desktop size unless `screen` says "phone". */
+export async function openPage(
+  env: BrowserEnv,
+  query: string,
+  init?: (page: Page) => Promise<void>,
+  screen: keyof typeof SCREENS = 'desktop',
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await env.browser.newPage(SCREENS[screen]);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {

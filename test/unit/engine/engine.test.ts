@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
+import { Component } from '../../../src/engine/Component';
 
 describe('Engine', () => {
   it('create() makes fresh singletons and makes them inst', () => {
@@ -64,5 +65,44 @@ describe('Engine', () => {
     expect([game.x, ui.x]).toEqual([100, 100]);
     expect(e.systemTimer.delta).toBe(100);
     expect(e.timer.delta).toBe(200);
+  });
+
+  it('destroying a component ends what it owns on both clocks, and leaves what others own running', () => {
+    const engine = Engine.create();
+    const fired: string[] = [];
+    class Striker extends Component {
+      override onAwake(): void {
+        engine.timer.loop(100, this, () => fired.push('strike'));
+        engine.timer.frameOnce(3, this, () => fired.push('flash'));
+        engine.systemTimer.once(50, this, () => fired.push('ui'));
+        engine.tween.to({ x: 0 }, { x: 1 }, 200, { owner: this, onComplete: () => fired.push('tween') });
+        engine.systemTween.to(this, { alpha: 1 } as never, 200, { onComplete: () => fired.push('own tween') });
+      }
+      alpha = 0;
+    }
+    const node = new Node('monster');
+    const s = node.addComponent(Striker);
+    const other = {};
+    engine.timer.once(100, other, () => fired.push('other'));
+    s.destroy();
+    for (let i = 0; i < 30; i++) engine.tick(1000 / 60);
+    expect(fired).toEqual(['other']);
+    expect([engine.tween.count, engine.systemTween.count]).toEqual([0, 0]);
+  });
+
+  it('a node destroyed with its components ends their timers too', () => {
+    const engine = Engine.create();
+    const fired = vi.fn();
+    class Looper extends Component {
+      override onAwake(): void {
+        engine.timer.frameLoop(1, this, fired);
+      }
+    }
+    const node = new Node('n');
+    node.addComponent(Looper);
+    engine.tick(16);
+    node.destroy();
+    engine.tick(16);
+    expect(fired).toHaveBeenCalledTimes(1);
   });
 });
