@@ -12,11 +12,10 @@ import { Renderer } from '../engine/render/Renderer';
 import { webAudioFactories } from '../engine/sound/webAudio';
 import { Engine } from '../engine/Engine';
 import { consoleSink, setLogSink } from '../engine/log';
-import { browserLocalStorage, MemoryStorage, watchOtherTabs, type StorageAdapter } from '../frame/data';
+import { browserLocalStorage, unavailableStorage, watchOtherTabs, type StorageAdapter } from '../frame/data';
 import { Lifecycle } from '../frame/Lifecycle';
 import { watchPageLifecycle } from '../engine/host/lifecycle';
-import { WindowsMgr } from '../frame/WindowsMgr';
-import { NoticeWnd } from '../frame/NoticeWnd';
+import { showProfileNotices } from './notices';
 import { TableLoadError, type Sdata } from '../table';
 
 declare global {
@@ -38,7 +37,8 @@ function start(): void {
   const canvas = document.getElementById('stage') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('the page has no canvas');
 
-  const storage: StorageAdapter = browserLocalStorage() ?? new MemoryStorage();
+  // Blocked or missing storage reads as unreadable: the player is told, and nothing is written over what may be there.
+  const storage: StorageAdapter = browserLocalStorage() ?? unavailableStorage();
   // The presenter draws on the engine's stage, which bootCore makes; it is attached right after.
   let presenter: WebPresenter | null = null;
   const boot: BootResult = bootCore({
@@ -70,8 +70,7 @@ function start(): void {
   const level = Number(params.get('level'));
   if (params.has('level') && Number.isFinite(level)) openBattleDirectly(level);
 
-  const notice = boot.data.takeStartupNotice();
-  if (notice) WindowsMgr.Instance.openWindow(NoticeWnd, { text: notice });
+  showProfileNotices(boot.data);
 
   if (params.get('test') === '1') {
     window.__game = createGameHandle(boot, { storage, setVideoResult: (code) => presenter!.setVideoResult(code) });

@@ -26,6 +26,8 @@ export const Const = {
   MVC_Region_UpLevel: 'MVC_Region_UpLevel',
   /** Not a game event: the profile store tells screens that another tab's newer profile was loaded. */
   MVC_Profile_Reloaded: 'MVC_Profile_Reloaded',
+  /** Not a game event: the profile store has a message for the player (`takeNotice` gives it). */
+  MVC_Profile_Notice: 'MVC_Profile_Notice',
 } as const;
 
 export type EventName = (typeof Const)[keyof typeof Const];
@@ -56,6 +58,7 @@ export interface EventArgs {
   MVC_Body_Equip: [];
   MVC_Region_UpLevel: [];
   MVC_Profile_Reloaded: [];
+  MVC_Profile_Notice: [];
 }
 
 // Every name has its arguments and nothing else does.

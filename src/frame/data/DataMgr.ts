@@ -47,10 +47,9 @@ export class DataMgr extends ProfileCore {
     return this.p.Power;
   }
   set Power(v: number) {
-    if (!this.accept('Power', v, isCount)) return;
-    if (v === this.p.Power) return;
-    setPower(this.p, v, TimeTools.getCrtTime());
-    this.persist();
+    const value = this.accept('Power', v, isCount, this.p.Power) as number | undefined;
+    if (value === undefined || value === this.p.Power) return;
+    this.change(() => setPower(this.p, value, TimeTools.getCrtTime()));
   }
 
   get heroNow(): number {
@@ -58,9 +57,10 @@ export class DataMgr extends ProfileCore {
   }
   set heroNow(v: number) {
     const owned: Check = (x) => (typeof x === 'number' && this.getHero(x) ? null : 'not a hero the player has');
-    if (!this.accept('heroNow', v, owned) || v === this.p.heroNow) return;
-    this.p.heroNow = v;
-    this.persist();
+    if (this.accept('heroNow', v, owned) === undefined || v === this.p.heroNow) return;
+    this.change(() => {
+      this.p.heroNow = v;
+    });
   }
 
   get gameLevel(): number {
@@ -93,9 +93,10 @@ export class DataMgr extends ProfileCore {
       Array.isArray(x)
         ? (x.map((e) => checkEquip(e, this.limits.maxEquipGrade)).find((w) => w !== null) ?? null)
         : `expected a list, got ${describe(x)}`;
-    if (!this.accept('bagEquip', v, list)) return;
-    this.p.bagEquip = v.map(copyEquip);
-    this.bagChanged();
+    if (this.accept('bagEquip', v, list) === undefined) return;
+    this.bagChanged(() => {
+      this.p.bagEquip = v.map(copyEquip);
+    });
   }
 
   /** Days signed in this seven-day row (0..7; at most 6 while `isSign` is false). */
@@ -105,9 +106,10 @@ export class DataMgr extends ProfileCore {
   }
   set signNum(v: number) {
     const fits: Check = (x) => intIn(0, 7)(x) ?? (x === 7 && !this.p.isSign ? '7 only once today is signed' : null);
-    if (this.accept('signNum', v, fits) && v !== this.p.signNum) {
-      this.p.signNum = v;
-      this.persist();
+    if (this.accept('signNum', v, fits) !== undefined && v !== this.p.signNum) {
+      this.change(() => {
+        this.p.signNum = v;
+      });
     }
   }
 
@@ -117,9 +119,10 @@ export class DataMgr extends ProfileCore {
   }
   set isSign(v: boolean) {
     const fits: Check = (x) => isBool(x) ?? (x === false && this.p.signNum > 6 ? 'the row of seven is complete' : null);
-    if (this.accept('isSign', v, fits) && v !== this.p.isSign) {
-      this.p.isSign = v;
-      this.persist();
+    if (this.accept('isSign', v, fits) !== undefined && v !== this.p.isSign) {
+      this.change(() => {
+        this.p.isSign = v;
+      });
     }
   }
 
@@ -174,8 +177,9 @@ export class DataMgr extends ProfileCore {
       return false;
     }
     if (amount === 0) return true;
-    this.p.Coin -= amount;
-    this.persist();
+    this.change(() => {
+      this.p.Coin -= amount;
+    });
     return true;
   }
 
@@ -184,8 +188,7 @@ export class DataMgr extends ProfileCore {
     if (!this.acceptArg('usePower', amount, isCount)) return false;
     if (this.p.Power < amount) return false;
     if (amount === 0) return true;
-    setPower(this.p, this.p.Power - amount, TimeTools.getCrtTime());
-    this.persist();
+    this.change(() => setPower(this.p, this.p.Power - amount, TimeTools.getCrtTime()));
     return true;
   }
 
@@ -201,12 +204,13 @@ export class DataMgr extends ProfileCore {
   heroUpLevel(id: number): boolean {
     const owned: Check = (x) => (typeof x === 'number' && this.getHero(x) ? null : 'not a hero the player has');
     if (!this.acceptArg('heroUpLevel', id, owned)) return false;
-    const level = this.getHero(id)!.level;
-    if (level >= this.limits.maxHeroLevel) return false;
-    const own = this.p.heroes.find((h) => h.id === id);
-    if (own) this.p.heroes = this.p.heroes.map((h) => (h.id === id ? { id, level: level + 1 } : h));
-    else this.p.heroes = [...this.p.heroes, { id, level: level + 1 }];
-    this.persist();
+    if (this.getHero(id)!.level >= this.limits.maxHeroLevel) return false;
+    this.change(() => {
+      const level = Math.min(this.limits.maxHeroLevel - 1, this.getHero(id)?.level ?? 1);
+      const own = this.p.heroes.find((h) => h.id === id);
+      if (own) this.p.heroes = this.p.heroes.map((h) => (h.id === id ? { id, level: level + 1 } : h));
+      else this.p.heroes = [...this.p.heroes, { id, level: level + 1 }];
+    });
     return true;
   }
 
@@ -219,16 +223,19 @@ export class DataMgr extends ProfileCore {
 
   addBagEquip(record: EquipRecord): boolean {
     if (!this.acceptArg('addBagEquip', record, (x) => checkEquip(x, this.limits.maxEquipGrade))) return false;
-    this.p.bagEquip.push(copyEquip(record));
-    this.bagChanged();
+    const piece = copyEquip(record);
+    this.bagChanged(() => {
+      this.p.bagEquip.push(piece);
+    });
     return true;
   }
 
   /** Removes the bag entry at a 0-based index; later entries move up. */
   delBagEquip(index: number): boolean {
     if (!this.acceptArg('delBagEquip', index, intIn(0, this.p.bagEquip.length - 1))) return false;
-    this.p.bagEquip.splice(index, 1);
-    this.bagChanged();
+    this.bagChanged(() => {
+      this.p.bagEquip.splice(index, 1);
+    });
     return true;
   }
 
@@ -240,21 +247,27 @@ export class DataMgr extends ProfileCore {
   /** Wears a copy of the record on its region; a displaced record goes to the end of the bag. */
   wearEquip(record: EquipRecord): boolean {
     if (!this.acceptArg('wearEquip', record, (x) => checkEquip(x, this.limits.maxEquipGrade))) return false;
-    const displaced = this.p.bodyEquip[record.region] ?? null;
-    this.p.bodyEquip[record.region] = copyEquip(record);
-    if (displaced) this.p.bagEquip.push(displaced);
-    this.bodyChanged(displaced !== null);
+    const piece = copyEquip(record);
+    this.bodyChanged(() => {
+      const off = this.p.bodyEquip[piece.region] ?? null;
+      this.p.bodyEquip[piece.region] = piece;
+      if (off) this.p.bagEquip.push(off);
+      return off !== null;
+    });
     return true;
   }
 
   /** Takes off the record of a region, to the end of the bag; false when nothing is worn there. */
   removeEquip(region: number): boolean {
     if (!this.acceptArg('removeEquip', region, intIn(1, MAX_EQUIP_REGION))) return false;
-    const worn = this.p.bodyEquip[region] ?? null;
-    if (!worn) return false;
-    this.p.bodyEquip[region] = null;
-    this.p.bagEquip.push(worn);
-    this.bodyChanged(true);
+    if (!this.p.bodyEquip[region]) return false;
+    this.bodyChanged(() => {
+      const worn = this.p.bodyEquip[region] ?? null;
+      if (!worn) return false;
+      this.p.bodyEquip[region] = null;
+      this.p.bagEquip.push(worn);
+      return true;
+    });
     return true;
   }
 
@@ -267,8 +280,9 @@ export class DataMgr extends ProfileCore {
   upRegionLevel(region: number): boolean {
     if (!this.acceptArg('upRegionLevel', region, intIn(1, MAX_EQUIP_REGION))) return false;
     if (this.p.regionLevel[region]! >= this.limits.maxRegionLevel) return false;
-    this.p.regionLevel[region]! += 1;
-    this.persist();
+    this.change(() => {
+      this.p.regionLevel[region] = Math.min(this.limits.maxRegionLevel, this.p.regionLevel[region]! + 1);
+    });
     Mvc.Send(Const.MVC_Region_UpLevel);
     return true;
   }

@@ -14,6 +14,14 @@ export function browserLocalStorage(): StorageAdapter | null {
   }
 }
 
+/** Stands in for storage the browser does not give: every access throws, as blocked storage does. */
+export function unavailableStorage(): StorageAdapter {
+  const refuse = (): never => {
+    throw new Error('storage is not available');
+  };
+  return { getItem: refuse, setItem: refuse, removeItem: refuse };
+}
+
 /** Reloads the profile when another tab writes it. Returns the function that stops listening. */
 export function watchOtherTabs(target: EventTarget, store: DataMgr): () => void {
   const onStorage = (e: Event): void => {

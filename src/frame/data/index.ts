@@ -23,7 +23,7 @@ export function createDataMgr(options: DataMgrOptions): DataMgr {
 
 export { DataMgr, MAX_EQUIP_GRADE, MAX_HERO_LEVEL, type DataMgrOptions } from './DataMgr';
 export { MemoryStorage } from './MemoryStorage';
-export { browserLocalStorage, watchOtherTabs } from './browserStorage';
+export { browserLocalStorage, unavailableStorage, watchOtherTabs } from './browserStorage';
 export { DEFAULT_PROFILE_KEY, PROFILE_FORMAT, ProfileNotice } from './persistence';
 export { POWER_CAP, POWER_REGEN_MS, SIGN_DAYS } from './timeRules';
 export type { EquipRecord, HeroRecord, HeroUnlock, StorageAdapter } from './types';

@@ -18,7 +18,13 @@
  * The browser adapter also calls `onExternalChange` of the store from the `storage` event.
  *
  * A write that throws (storage full, private mode) leaves the game on the in-memory profile; the write
- * is retried at the next change or by `flush`. If another tab writes meanwhile, its record wins.
+ * is retried at the next change or by `flush`, and the player is told once. The main record is written
+ * before the backup, so a record near the quota still saves its main copy. If another tab writes
+ * meanwhile, its record is loaded and the store applies its change to it.
+ *
+ * An unreadable record that storage has no room to keep aside stays where it is (nothing may replace
+ * it) until it can be kept; the player is told what really happened, once per record: a short mark of
+ * the record told about is kept when storage takes it.
  */
 import { adoptProfile, checkProfile } from './validate';
 import type { ProfileData, ProfileLimits, StorageAdapter } from './types';
@@ -30,9 +36,23 @@ export const DEFAULT_PROFILE_KEY = 'wavedefence.profile';
 export const ProfileNotice = {
   CorruptFresh: '存档损坏，已备份并重新开始',
   CorruptRestored: '存档损坏，已备份并恢复到上一次的存档',
+  /** The damaged record could not be kept aside: it stays, untouched, until there is room. */
+  CorruptFreshNotKept: '存档损坏，存储空间已满，无法备份。已重新开始，损坏的存档原样保留，空间足够时再保存新进度',
+  CorruptRestoredNotKept: '存档损坏，已恢复到上一次的存档。存储空间已满，损坏的存档原样保留，空间足够时再保存',
   NewerFormat: '存档来自更新版本的游戏，本次进度不会保存',
   Unreadable: '无法读取存档，本次进度不会保存',
+  WriteFailed: '进度暂时无法保存（存储空间已满或浏览器不允许保存）。游戏继续，每次变化时都会重试保存',
 } as const;
+
+/** A short, stable mark of a record's text (FNV-1a), to remember which damaged record the player was told about. */
+function mark(raw: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < raw.length; i++) {
+    h ^= raw.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return `${raw.length}:${h.toString(36)}`;
+}
 
 type Read =
   | { kind: 'missing' }
@@ -64,14 +84,29 @@ export class ProfilePersistence {
   private lastRaw: string | null = null;
   private keptAside = new Set<string>();
   private notices: string[] = [];
+  private noticesQueued = 0;
+  private toldWriteFailed = false;
+  private toldNotKept = false;
+  private readonly toldKey: string;
 
   constructor(private readonly o: PersistenceOptions) {
     this.key = o.key;
     this.backupKey = `${o.key}.backup`;
+    this.toldKey = `${o.key}.told`;
   }
 
   takeNotice(): string | null {
     return this.notices.shift() ?? null;
+  }
+
+  private queue(notice: string): void {
+    this.notices.push(notice);
+    this.noticesQueued++;
+  }
+
+  /** Messages for the player queued so far, taken or not (it grows by one with each). */
+  get noticeCount(): number {
+    return this.noticesQueued;
   }
 
   /** Reads the stored profile at start; null means start fresh. Sets `dirty` when a repair must be written. */
@@ -127,6 +162,8 @@ export class ProfilePersistence {
       case 'corrupt':
         if (!this.setAside(cur.raw)) {
           this.dirty = true;
+          // Told already, in the notice about the damaged record, when it came up this session.
+          if (!this.toldNotKept) this.tellWriteFailed();
           return 'failed';
         }
         break;
@@ -136,28 +173,42 @@ export class ProfilePersistence {
     const revision = this.revision + 1;
     const raw = JSON.stringify({ format: PROFILE_FORMAT, revision, savedAt: this.o.now(), data });
     try {
-      if (previous !== null) this.o.storage.setItem(this.backupKey, previous);
       this.o.storage.setItem(this.key, raw);
     } catch (e) {
       if (!this.dirty) this.o.warn(`[dataMgr] profile not saved, will retry: ${String(e)}`);
       this.dirty = true;
+      this.tellWriteFailed();
       return 'failed';
     }
     this.revision = revision;
     this.lastRaw = raw;
     this.dirty = false;
+    // The main copy is safe; a backup that does not fit is only a backup.
+    if (previous !== null) {
+      try {
+        this.o.storage.setItem(this.backupKey, previous);
+      } catch (e) {
+        this.o.warn(`[dataMgr] backup of the profile not saved: ${String(e)}`);
+      }
+    }
     return 'saved';
   }
 
+  private tellWriteFailed(): void {
+    if (this.toldWriteFailed) return;
+    this.toldWriteFailed = true;
+    this.queue(ProfileNotice.WriteFailed);
+  }
+
   private recover(main: { raw: string; why: string }): ProfileData | null {
-    this.o.warn(`[dataMgr] stored profile unreadable (${main.why}); kept aside`);
-    this.setAside(main.raw);
+    const kept = this.setAside(main.raw);
+    this.o.warn(`[dataMgr] stored profile unreadable (${main.why}); ${kept ? 'kept aside' : 'left in place: no room to keep it aside'}`);
     // The repaired profile goes into storage at once (retried if that fails).
     this.dirty = true;
     const backup = this.read(this.backupKey);
     if (backup.kind === 'good') {
       this.revision = backup.revision;
-      this.notices.push(ProfileNotice.CorruptRestored);
+      this.tellCorrupt(main.raw, kept, kept ? ProfileNotice.CorruptRestored : ProfileNotice.CorruptRestoredNotKept);
       return backup.data;
     }
     if (backup.kind === 'newer') {
@@ -165,8 +216,29 @@ export class ProfilePersistence {
       return null;
     }
     if (backup.kind === 'corrupt') this.setAside(backup.raw);
-    this.notices.push(ProfileNotice.CorruptFresh);
+    this.tellCorrupt(main.raw, kept, kept ? ProfileNotice.CorruptFresh : ProfileNotice.CorruptFreshNotKept);
     return null;
+  }
+
+  /** A damaged record left in place is told about once, not at every start while storage stays full. */
+  private tellCorrupt(raw: string, kept: boolean, notice: string): void {
+    if (kept) {
+      this.queue(notice);
+      return;
+    }
+    const m = mark(raw);
+    try {
+      if (this.o.storage.getItem(this.toldKey) === m) return;
+    } catch {
+      // Unreadable now: tell.
+    }
+    this.toldNotKept = true;
+    this.queue(notice);
+    try {
+      this.o.storage.setItem(this.toldKey, m);
+    } catch {
+      // No room even for the mark: the player may be told again next time.
+    }
   }
 
   private take(cur: { raw: string; revision: number; data: ProfileData }): ProfileData {
@@ -181,7 +253,7 @@ export class ProfilePersistence {
     this.readOnly = true;
     this.dirty = false;
     this.o.warn(`[dataMgr] ${notice}`);
-    this.notices.push(notice);
+    this.queue(notice);
   }
 
   private read(key: string): Read {

@@ -72,14 +72,20 @@ export function checkProfile(v: unknown, limits: ProfileLimits): string | null {
     if (why) return `${k}: ${why}`;
   }
   if (d.isSign === false && (d.signNum as number) > 6) return 'signNum 7 without isSign';
-  if (!limits.heroes.some((h) => h.ID === d.heroNow)) return `heroNow: unknown hero ${describe(d.heroNow)}`;
+  const level = d.playerLevel as number;
+  const current = limits.heroes.find((h) => h.ID === d.heroNow);
+  if (!current) return `heroNow: unknown hero ${describe(d.heroNow)}`;
+  // A hero the account has not unlocked cannot be played: its battle would have no hero.
+  if (current.openLevel > level) return `heroNow: hero ${current.ID} opens at account level ${current.openLevel}, not ${level}`;
 
   if (!Array.isArray(d.heroes)) return 'heroes is not a list';
   const seen = new Set<number>();
   for (const h of d.heroes as unknown[]) {
     const r = h as Record<string, unknown> | null;
     if (typeof r !== 'object' || r === null) return 'heroes: entry is not a record';
-    if (!limits.heroes.some((u) => u.ID === r.id)) return `heroes: unknown hero ${describe(r.id)}`;
+    const unlock = limits.heroes.find((u) => u.ID === r.id);
+    if (!unlock) return `heroes: unknown hero ${describe(r.id)}`;
+    if (unlock.openLevel > level) return `heroes: hero ${unlock.ID} opens at account level ${unlock.openLevel}, not ${level}`;
     if (seen.has(r.id as number)) return `heroes: hero ${String(r.id)} twice`;
     seen.add(r.id as number);
     const why = intIn(1, limits.maxHeroLevel)(r.level);

@@ -57,11 +57,34 @@ export function countEvents(...names: EventName[]): Record<string, number> {
   return counts;
 }
 
-/** Storage whose writes can be made to fail, as a full or private-mode localStorage does. */
+/** Storage whose writes (full or private-mode localStorage) or reads (a blocked one) can be made to fail. */
 export class FlakyStorage extends MemoryStorage {
   failWrites = false;
+  failReads = false;
+  /** Writes longer than this many characters fail (0: none do): a full storage that still takes a mark. */
+  failBigWrites = 0;
+  override getItem(key: string): string | null {
+    if (this.failReads) throw new Error('SecurityError');
+    return super.getItem(key);
+  }
   override setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error('QuotaExceededError');
+    if (this.failWrites || (this.failBigWrites > 0 && value.length > this.failBigWrites)) throw new Error('QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+/** Storage with a quota in characters over all its entries (0: none), as a browser's localStorage has. */
+export class QuotaStorage extends MemoryStorage {
+  constructor(public quota: number) {
+    super();
+  }
+  used(): number {
+    return this.keys().reduce((n, k) => n + k.length + this.getItem(k)!.length, 0);
+  }
+  override setItem(key: string, value: string): void {
+    const old = this.getItem(key);
+    const after = this.used() - (old === null ? 0 : key.length + old.length) + key.length + value.length;
+    if (this.quota > 0 && after > this.quota) throw new Error('QuotaExceededError');
     super.setItem(key, value);
   }
 }

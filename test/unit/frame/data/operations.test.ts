@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../../src/frame/Const';
 import { MemoryStorage, type DataMgr } from '../../../../src/frame/data';
-import { boot, countEvents, KEY, useTestClock } from './fixture';
+import { boot, clock, countEvents, KEY, useTestClock } from './fixture';
 
 useTestClock();
 
@@ -24,6 +24,16 @@ describe('spending', () => {
     expect(store.useCoin(999)).toBe(true);
     expect(store.Coin).toBe(0);
     expect(events[Const.MVC_No_Coin]).toBe(1);
+  });
+
+  it.each<[string, (s: DataMgr) => boolean]>([
+    ['useCoin(0)', (s) => s.useCoin(0)],
+    ['usePower(0)', (s) => s.usePower(0)],
+  ])('a free %s succeeds with nothing left to spend', (_name, spend) => {
+    const { store } = boot();
+    store.usePower(100);
+    expect(spend(store)).toBe(true);
+    expect([store.Coin, store.Power]).toEqual([0, 0]);
   });
 
   it('a refused usePower changes nothing and sends nothing', () => {
@@ -67,6 +77,22 @@ describe('heroes', () => {
     expect(store.heroes.map((h) => h.id)).toEqual([1, 4]);
   });
 
+  it('raising one hero leaves the levels of the others, and the profile reads back', () => {
+    const storage = new MemoryStorage();
+    const { store } = boot(storage);
+    store.playerLevel = 5;
+    store.heroUpLevel(1);
+    store.heroUpLevel(4);
+    store.heroUpLevel(1);
+    expect(store.heroes).toEqual([
+      { id: 1, level: 3 },
+      { id: 4, level: 2 },
+    ]);
+    const again = boot(storage);
+    expect(again.warnings).toEqual([]);
+    expect(again.store.heroes).toEqual(store.heroes);
+  });
+
   it('the current hero can only be one the player has', () => {
     const { store, warnings } = boot();
     store.heroNow = 4;
@@ -75,6 +101,34 @@ describe('heroes', () => {
     store.playerLevel = 5;
     store.heroNow = 4;
     expect(store.heroNow).toBe(4);
+  });
+});
+
+describe('the sign-in row', () => {
+  it.each([
+    [6, true],
+    [7, false],
+  ])('with %i days signed, taking back today\'s sign is accepted: %s', (days, accepted) => {
+    const { store, warnings } = boot();
+    store.isSign = true;
+    store.signNum = days;
+    store.isSign = false;
+    expect([store.signNum, store.isSign]).toEqual([days, !accepted]);
+    store.isSign = true;
+    expect(store.isSign).toBe(true);
+    expect(warnings).toHaveLength(accepted ? 0 : 1);
+  });
+
+  it('a seventh day counted before midnight is refused after it, so the stored row stays readable', () => {
+    const storage = new MemoryStorage();
+    const { store, warnings } = boot(storage);
+    store.isSign = true;
+    store.signNum = 6;
+    clock.now = new Date(2024, 4, 11, 0, 1).getTime();
+    store.signNum = 7;
+    expect(warnings).toHaveLength(1);
+    expect([store.signNum, store.isSign]).toEqual([6, false]);
+    expect(boot(storage).store.takeStartupNotice()).toBeNull();
   });
 });
 
@@ -122,6 +176,16 @@ describe('equipment', () => {
     expect(events).toEqual({ [Const.MVC_Body_Equip]: 1, [Const.MVC_Bag_Equip]: 1 });
   });
 
+  it('a bag list read before a wear or a take-off shows the record that went into the bag', () => {
+    const { store } = boot();
+    store.wearEquip(eq(5, 5, 2));
+    expect(store.bagEquip).toEqual([]);
+    store.wearEquip(eq(1, 1, 2));
+    expect(store.bagEquip).toEqual([eq(5, 5, 2)]);
+    store.removeEquip(2);
+    expect(store.bagEquip).toEqual([eq(5, 5, 2), eq(1, 1, 2)]);
+  });
+
   it('keeps its own copies: the caller changing its object changes nothing', () => {
     const { store } = boot();
     const mine = { grade: 1, quality: 1, region: 1 };
@@ -137,10 +201,21 @@ describe('equipment', () => {
     const { store } = boot();
     const events = countEvents(Const.MVC_Region_UpLevel);
     expect(store.getRegionLevel(3)).toBe(0);
-    for (let i = 0; i < 105; i++) store.upRegionLevel(3);
+    const rises = Array.from({ length: 105 }, () => store.upRegionLevel(3));
+    expect(rises.lastIndexOf(true)).toBe(99);
+    expect(rises.slice(100)).toEqual([false, false, false, false, false]);
     expect(store.getRegionLevel(3)).toBe(100);
     expect(store.getRegionLevel(1)).toBe(0);
     expect(events[Const.MVC_Region_UpLevel]).toBe(100);
+  });
+
+  it('the first and last regions keep their own levels; anything else reads 0', () => {
+    const { store } = boot();
+    store.upRegionLevel(1);
+    store.upRegionLevel(5);
+    store.upRegionLevel(5);
+    expect([1, 2, 3, 4, 5].map((r) => store.getRegionLevel(r))).toEqual([1, 0, 0, 0, 2]);
+    expect([0, 6, -1, 1.5, NaN].map((r) => store.getRegionLevel(r))).toEqual([0, 0, 0, 0, 0]);
   });
 });
 
@@ -159,8 +234,11 @@ describe('malformed values are refused with a warning and change nothing', () =>
     ['signNum = 8', (s) => (s.signNum = 8)],
     ['signNum = 7 before signing today', (s) => (s.signNum = 7)],
     ['box1Time = NaN', (s) => (s.box1Time = NaN)],
+    ['box2Time = Infinity', (s) => (s.box2Time = Infinity)],
+    ['box1Time = -1', (s) => (s.box1Time = -1)],
     ['luckCoinDrawNun = 0', (s) => (s.luckCoinDrawNun = 0)],
     ['bagEquip = [bad record]', (s) => (s.bagEquip = [eq(1, 0, 1)])],
+    ['bagEquip = [good record, bad record]', (s) => (s.bagEquip = [eq(1, 1, 1), eq(1, 1, 0)])],
     ['useCoin(-5)', (s) => s.useCoin(-5)],
     ['useCoin(NaN)', (s) => s.useCoin(NaN)],
     ['usePower(-1)', (s) => s.usePower(-1)],

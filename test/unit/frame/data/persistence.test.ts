@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../../src/frame/Const';
-import { MemoryStorage, ProfileNotice, watchOtherTabs } from '../../../../src/frame/data';
-import { boot, countEvents, envelope, FlakyStorage, KEY, useTestClock } from './fixture';
+import { MemoryStorage, ProfileNotice, watchOtherTabs, type DataMgr } from '../../../../src/frame/data';
+import { boot, clock, countEvents, envelope, FlakyStorage, KEY, QuotaStorage, useTestClock } from './fixture';
 
 useTestClock();
 
@@ -89,10 +89,31 @@ describe('reboot on the same storage', () => {
     const { store } = boot(storage);
     store.Coin = 1;
     const first = envelope(storage);
+    expect(storage.getItem(BACKUP)).toBeNull();
     store.Coin = 2;
     expect(first).toMatchObject({ format: 1, data: { Coin: 1 } });
     expect(envelope(storage).revision).toBe(first.revision + 1);
     expect(envelope(storage, BACKUP)).toEqual(first);
+  });
+  it.each([
+    [6, false],
+    [7, true],
+  ])('keeps a sign-in row of %i days with today signed: %s', (days, signed) => {
+    const storage = new MemoryStorage();
+    const { store } = boot(storage);
+    store.isSign = true;
+    store.signNum = days;
+    store.isSign = signed;
+    const again = boot(storage);
+    expect(again.warnings).toEqual([]);
+    expect([again.store.signNum, again.store.isSign]).toEqual([days, signed]);
+  });
+
+  it('stores the day as the local calendar day counted from 1970-01-01', () => {
+    const storage = new MemoryStorage();
+    boot(storage).store.Coin = 1;
+    // The test clock stands on 10 May 2024, local time.
+    expect(envelope(storage).data.day).toBe(19853);
   });
 });
 
@@ -113,7 +134,32 @@ describe('unreadable record', () => {
     ['account level past the last', () => badData({ playerLevel: 78 })],
     ['bag record of quality 6', () => badData({ bagEquip: [{ grade: 1, quality: 6, region: 1 }] })],
     ['unknown current hero', () => badData({ heroNow: 2 })],
+    ['a current hero the account has not unlocked', () => badData({ heroNow: 8, heroes: [{ id: 1, level: 1 }] })],
+    ['a raised hero the account has not unlocked', () => badData({ heroes: [{ id: 1, level: 1 }, { id: 6, level: 30 }] })],
+    ['a revision that is not a safe whole number', () => JSON.stringify({ ...envelope(storedProfile()), revision: 2 ** 53 })],
+    ['a revision that is a fraction', () => JSON.stringify({ ...envelope(storedProfile()), revision: 1.5 })],
     ['a field missing', () => badData({ luckDrawNum: undefined })],
+    ['JSON null', () => 'null'],
+    ['data that is not a record', () => JSON.stringify({ ...envelope(storedProfile()), data: null })],
+    ['no format, the data good', () => JSON.stringify({ ...envelope(storedProfile()), format: undefined })],
+    ['format 0', () => JSON.stringify({ ...envelope(storedProfile()), format: 0 })],
+    ['no revision', () => JSON.stringify({ ...envelope(storedProfile()), revision: undefined })],
+    ['a negative revision', () => JSON.stringify({ ...envelope(storedProfile()), revision: -1 })],
+    ['power time as text', () => badData({ powerTime: 'soon' })],
+    ['a seventh signed day without today signed', () => badData({ signNum: 7, isSign: false })],
+    ['heroes missing', () => badData({ heroes: undefined })],
+    ['a hero entry that is not a record', () => badData({ heroes: [null] })],
+    ['an unknown hero in the list', () => badData({ heroes: [{ id: 1, level: 1 }, { id: 2, level: 1 }] })],
+    ['a hero twice', () => badData({ heroes: [{ id: 1, level: 1 }, { id: 1, level: 2 }] })],
+    ['a hero level past the last', () => badData({ heroes: [{ id: 1, level: 109 }] })],
+    ['bag missing', () => badData({ bagEquip: undefined })],
+    ['five worn slots', () => badData({ bodyEquip: [null, null, null, null, null] })],
+    ['a record worn in slot 0', () => badData({ bodyEquip: [{ grade: 1, quality: 1, region: 1 }, null, null, null, null, null] })],
+    ['a worn record of quality 6', () => badData({ bodyEquip: [null, { grade: 1, quality: 6, region: 1 }, null, null, null, null] })],
+    ['a record worn in the slot of another region', () => badData({ bodyEquip: [null, { grade: 1, quality: 1, region: 2 }, null, null, null, null] })],
+    ['five region levels', () => badData({ regionLevel: [0, 0, 0, 0, 0] })],
+    ['a level in region slot 0', () => badData({ regionLevel: [1, 0, 0, 0, 0, 0] })],
+    ['a region level past the last', () => badData({ regionLevel: [0, 101, 0, 0, 0, 0] })],
   ])('%s: kept aside, the player starts fresh, told once', (_name, make) => {
     const raw = make();
     const storage = new MemoryStorage();
@@ -142,6 +188,26 @@ describe('unreadable record', () => {
     expect(corruptKeys(storage).map((k) => storage.getItem(k))).toEqual([raw]);
   });
 
+  it('a damaged backup is kept aside too', () => {
+    const storage = storedProfile();
+    storage.setItem(KEY, 'damaged main');
+    storage.setItem(BACKUP, 'damaged backup');
+    const { store } = boot(storage);
+    expect(store).toMatchObject(fresh);
+    expect(store.takeStartupNotice()).toBe(ProfileNotice.CorruptFresh);
+    expect(corruptKeys(storage).map((k) => storage.getItem(k)).sort()).toEqual(['damaged backup', 'damaged main']);
+  });
+
+  it('one damaged while the game runs is kept aside, and flush writes ours back', () => {
+    const storage = storedProfile();
+    const { store } = boot(storage);
+    storage.setItem(KEY, 'damaged');
+    store.onExternalChange();
+    expect(store.flush()).toBe(true);
+    expect(envelope(storage).data.Coin).toBe(777);
+    expect(corruptKeys(storage).map((k) => storage.getItem(k))).toEqual(['damaged']);
+  });
+
   it('stays in storage until it can be kept aside', () => {
     const storage = new FlakyStorage();
     storage.setItem(KEY, 'garbage');
@@ -153,6 +219,46 @@ describe('unreadable record', () => {
     expect(store.flush()).toBe(true);
     expect(corruptKeys(storage).map((k) => storage.getItem(k))).toEqual(['garbage']);
     expect(envelope(storage).data.Coin).toBe(5);
+  });
+});
+
+describe('unreadable record with storage full', () => {
+  /** A damaged record too big for the full storage to copy (a short mark still fits). */
+  const GARBAGE = '{"format":1,"revision":' + 'x'.repeat(80);
+
+  it('stays where it is, the notice says so once across starts, and the fresh profile is saved when there is room', () => {
+    const storage = new FlakyStorage();
+    storage.setItem(KEY, GARBAGE);
+    storage.failBigWrites = 40;
+    const first = boot(storage).store;
+    expect(first.takeNotice()).toBe(ProfileNotice.CorruptFreshNotKept);
+    expect(first.takeNotice()).toBeNull();
+    first.Coin += 30;
+    expect(storage.getItem(KEY)).toBe(GARBAGE);
+    expect(first.takeNotice()).toBeNull();
+
+    // The next start does not tell about the damaged record again, only that progress is not being saved.
+    const second = boot(storage).store;
+    expect(second.takeNotice()).toBe(ProfileNotice.WriteFailed);
+    expect(second.takeNotice()).toBeNull();
+    second.Coin += 5;
+
+    storage.failBigWrites = 0;
+    second.Coin += 5;
+    expect(corruptKeys(storage).map((k) => storage.getItem(k))).toEqual([GARBAGE]);
+    expect(boot(storage).store.Coin).toBe(10);
+  });
+
+  it('a damaged record with a good backup is recovered from it, and the notice does not claim it was kept', () => {
+    const storage = storedProfile();
+    const flaky = new FlakyStorage();
+    for (const k of storage.keys()) flaky.setItem(k, storage.getItem(k)!);
+    flaky.setItem(KEY, GARBAGE);
+    flaky.failBigWrites = 40;
+    const { store } = boot(flaky);
+    expect(store.Coin).toBe(700);
+    expect(store.takeNotice()).toBe(ProfileNotice.CorruptRestoredNotKept);
+    expect(flaky.getItem(KEY)).toBe(GARBAGE);
   });
 });
 
@@ -175,11 +281,14 @@ describe('record of a newer format', () => {
     expect(storage.getItem(KEY)).toBe(newer);
   });
 
-  it('written by another tab while we run stops our writes', () => {
+  it('written by another tab while we run stops our writes, and the player is told at once', () => {
     const storage = new MemoryStorage();
     const { store } = boot(storage);
     store.Coin = 10;
+    const events = countEvents(Const.MVC_Profile_Notice);
     storage.setItem(KEY, newer);
+    store.onExternalChange();
+    expect(events[Const.MVC_Profile_Notice]).toBe(1);
     store.Coin = 20;
     expect(storage.getItem(KEY)).toBe(newer);
     expect(store.isReadOnly).toBe(true);
@@ -207,6 +316,35 @@ describe('failing writes', () => {
     expect([again.Coin, again.bagEquip.length]).toEqual([151, 1]);
   });
 
+  it('tell the player once, when the first write fails, and nothing when a retry succeeds', () => {
+    const storage = new FlakyStorage();
+    const { store } = boot(storage);
+    const events = countEvents(Const.MVC_Profile_Notice);
+    storage.failWrites = true;
+    store.Coin += 1;
+    store.Coin += 1;
+    expect(events[Const.MVC_Profile_Notice]).toBe(1);
+    expect(store.takeNotice()).toBe(ProfileNotice.WriteFailed);
+    expect(store.takeNotice()).toBeNull();
+    storage.failWrites = false;
+    store.Coin += 1;
+    storage.failWrites = true;
+    store.Coin += 1;
+    expect(events[Const.MVC_Profile_Notice]).toBe(1);
+    expect(store.takeNotice()).toBeNull();
+  });
+
+  it('save the main record when only it fits: the backup is written second', () => {
+    const storage = new QuotaStorage(0);
+    const { store } = boot(storage);
+    store.bagEquip = Array.from({ length: 400 }, () => ({ grade: 10, quality: 5, region: 5 }));
+    // Room for one copy of the big record and a little more, not for a second copy as backup.
+    storage.quota = storage.used() + 200;
+    store.Coin = 1;
+    expect(store.hasUnsavedChanges).toBe(false);
+    expect(boot(storage).store.Coin).toBe(1);
+  });
+
   it('are written by flush once storage works again', () => {
     const storage = new FlakyStorage();
     storage.failWrites = true;
@@ -221,17 +359,90 @@ describe('failing writes', () => {
   });
 });
 
+describe('storage that cannot be read', () => {
+  it('at start: the game runs on a fresh profile, says so once, and never writes, even once reads work', () => {
+    const storage = new FlakyStorage();
+    boot(storage).store.Coin = 777;
+    const kept = storage.getItem(KEY);
+    storage.failReads = true;
+    const { store } = boot(storage);
+    expect(store.isReadOnly).toBe(true);
+    expect(store.takeStartupNotice()).toBe(ProfileNotice.Unreadable);
+    expect(store.takeStartupNotice()).toBeNull();
+    storage.failReads = false;
+    store.Coin += 5;
+    store.Coin += 5;
+    expect(store.flush()).toBe(false);
+    expect(storage.getItem(KEY)).toBe(kept);
+    expect(boot(storage).store.Coin).toBe(777);
+  });
+
+  it('for a moment while running: the change waits in memory and is written once reads work', () => {
+    const storage = new FlakyStorage();
+    const { store } = boot(storage);
+    store.Coin = 1;
+    storage.failReads = true;
+    store.Coin = 5;
+    expect([store.Coin, store.hasUnsavedChanges, store.isReadOnly]).toEqual([5, true, false]);
+    storage.failReads = false;
+    expect(store.flush()).toBe(true);
+    expect(boot(storage).store.Coin).toBe(5);
+  });
+});
+
 describe('second tab', () => {
-  it('an assignment does not overwrite a newer record of another tab: the record is loaded, the assignment dropped', () => {
+  it.each([
+    ['coins added from a stale amount add to the newer amount', (x: DataMgr): void => void (x.Coin = 500), (x: DataMgr): void => void (x.Coin += 5), 'Coin', 505],
+    ['experience too', (x: DataMgr): void => void (x.playerExp = 40), (x: DataMgr): void => void (x.playerExp += 60), 'playerExp', 100],
+    ['power spent from a stale amount is spent from the newer one', (x: DataMgr): void => void (x.Power = 150), (x: DataMgr): void => void (x.Power -= 10), 'Power', 140],
+    ['an opened level never closes one the other tab opened', (x: DataMgr): void => void (x.gameLevel = 5), (x: DataMgr): void => void (x.gameLevel += 1), 'gameLevel', 5],
+    ['a plain value is the last one assigned', (x: DataMgr): void => void (x.box1Time = 1000), (x: DataMgr): void => void (x.box1Time = 2000), 'box1Time', 2000],
+  ] as const)('an assignment lands on the newer record of another tab: %s', (_name, other, ours, field, expected) => {
     const storage = new MemoryStorage();
     const a = boot(storage).store;
     const b = boot(storage).store;
     const events = countEvents(Const.MVC_Profile_Reloaded);
-    b.Coin = 500;
-    a.Coin = a.Coin + 5; // computed from a's stale 0
-    expect(a.Coin).toBe(500);
-    expect(envelope(storage).data.Coin).toBe(500);
+    other(b);
+    ours(a); // computed from a's stale copy
+    expect((a as unknown as Record<string, number>)[field]).toBe(expected);
+    expect(envelope(storage).data[field]).toBe(expected);
     expect(events[Const.MVC_Profile_Reloaded]).toBe(1);
+  });
+
+  it('two stores paying rewards on one storage lose nothing of either', () => {
+    const storage = new MemoryStorage();
+    const stores = [boot(storage).store, boot(storage).store];
+    const paid = { coin: 0, exp: 0, pieces: 0 };
+    let seed = 7;
+    const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 8) % n;
+    for (let i = 0; i < 600; i++) {
+      const s = stores[rnd(2)]!;
+      clock.now += rnd(20);
+      switch (rnd(4)) {
+        case 0: {
+          const c = 1 + rnd(500);
+          s.Coin += c;
+          paid.coin += c;
+          break;
+        }
+        case 1: {
+          const e = 1 + rnd(90);
+          s.playerExp += e;
+          paid.exp += e;
+          break;
+        }
+        case 2:
+          s.addBagEquip({ grade: 1 + rnd(10), quality: 1 + rnd(5), region: 1 + rnd(5) });
+          paid.pieces++;
+          break;
+        default:
+          // A spend the store refuses or makes, on the newest amount.
+          if (s.useCoin(50)) paid.coin -= 50;
+      }
+    }
+    for (const s of stores) s.onExternalChange();
+    const again = boot(storage).store;
+    for (const s of [...stores, again]) expect([s.Coin, s.playerExp, s.bagEquip.length]).toEqual([paid.coin, paid.exp, paid.pieces]);
   });
 
   it('an operation runs on the newer record', () => {

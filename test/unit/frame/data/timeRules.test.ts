@@ -44,6 +44,15 @@ describe('power regeneration under the wall clock', () => {
     expect(store.Power).toBe(91);
   });
 
+  it('a spend below the cap keeps the interval already started', () => {
+    const { store } = boot();
+    store.Power = 50;
+    clock.now += 4 * MIN;
+    store.usePower(10);
+    clock.now += MIN;
+    expect(store.Power).toBe(41);
+  });
+
   it('is applied before a spend', () => {
     const { store } = boot();
     store.Power = 5;
