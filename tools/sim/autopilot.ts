@@ -2,7 +2,7 @@
  * A player that never thinks: takes the first skill offered and every treasure, and lets the
  * battle run until its result. Tests and the balance simulator play battles with it.
  */
-import type { GameWnd } from '../../src/battle';
+import type { GameWnd, ResultWnd } from '../../src/battle';
 import type { Game } from '../../src/harness';
 
 export interface BattleRun {
@@ -45,7 +45,7 @@ export function playBattle(game: Game, level: number, opts: AutopilotOptions = {
       battleMs += game.engine.timer.currTime - t0;
     } else throw new Error(`the autopilot does not know the window ${top ?? '(none)'} over the battle`);
   }
-  const result = (game.window('ResultWnd')?.uiOpenData as { result?: string } | undefined)?.result ?? 'none';
+  const result = game.window<ResultWnd>('ResultWnd')?.uiOpenData.result ?? 'none';
   const player = wnd.m_player;
   return {
     result,

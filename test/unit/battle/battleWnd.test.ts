@@ -80,19 +80,19 @@ describe('frame time and idle hint', () => {
     expect(idleHint(bg).selectedIndex).toBe(0);
   });
 
+  // 8991 ms counted before the long frame; one more frame of 17 ms shows the hint only when the
+  // long frame counted in full (under 17 ms of the 10 s left), not as 100 ms (909 ms left).
   it.each([
-    [1500, 100],
-    [1000, 100],
-    [999, 999],
-  ])('counts a frame of %i ms as %i ms', (frame, counted) => {
+    [1500, 100, 0],
+    [1000, 100, 0],
+    [999, 999, 1],
+  ])('counts a frame of %i ms as %i ms (hint page %i after it)', (frame, _counted, page) => {
     const bg = bootBattle();
     const tick = (ms: number) => bg.game.engine.tick(ms);
     for (let i = 0; i < 9; i++) tick(999);
     tick(frame);
-    // 8991 ms counted so far, plus the long frame; one more frame then shows the hint only when
-    // fewer than 17 ms of the 10 s were left.
     tick(1000 / 60);
-    expect(idleHint(bg).selectedIndex).toBe(8991 + counted + 1000 / 60 >= 10_000 ? 1 : 0);
+    expect(idleHint(bg).selectedIndex).toBe(page);
   });
 });
 
@@ -138,7 +138,7 @@ describe('the monster list', () => {
 });
 
 describe('background', () => {
-  const bgX = (bg: BattleGame) => bg.wnd.view.getChild('m_bg')!;
+  const scroller = (bg: BattleGame) => bg.wnd.view.getChild('m_bg')!;
 
   it.each([
     ['at normal speed', 1, 1],
@@ -148,9 +148,9 @@ describe('background', () => {
     const bg = bootBattle();
     bg.game.data.gameDoubling = doubling;
     bg.game.engine.timer.scale = scale;
-    const x0 = bgX(bg).x;
+    const x0 = scroller(bg).x;
     bg.game.frames(10);
-    expect(bgX(bg).x - x0).toBe(30);
+    expect(scroller(bg).x - x0).toBe(30);
   });
 
   it.each([
@@ -159,16 +159,16 @@ describe('background', () => {
     [1278, 1],
   ])('from x %i goes to %i: past 1280 it starts the tile again', (from, to) => {
     const bg = bootBattle();
-    bgX(bg).x = from;
+    scroller(bg).x = from;
     bg.game.frames(1);
-    expect(bgX(bg).x).toBe(to);
+    expect(scroller(bg).x).toBe(to);
   });
 
   it('starts every battle at x 0', () => {
     const bg = bootBattle();
     bg.game.frames(5);
     Mvc.Send(Const.MVC_REGAME);
-    expect(bgX(bg).x).toBe(0);
+    expect(scroller(bg).x).toBe(0);
   });
 });
 

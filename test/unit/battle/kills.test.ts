@@ -128,10 +128,10 @@ describe('removal of a dead monster, by kind', () => {
   }
 
   it.each([
-    ['a small monster', 1, MonsterQuality.Small, 0, []],
-    ['an elite', 2, MonsterQuality.Elite, 1, [[MonsterQuality.Elite]]],
-    ['the boss', 1, MonsterQuality.Boss, 1, [[MonsterQuality.Boss]]],
-  ])('%s, killed with more than two others left, offers %i treasures and rolls for equipment %j', (_name, level, quality, offers, rolls) => {
+    ['a small monster', 0, [], 1, MonsterQuality.Small],
+    ['an elite', 1, [[MonsterQuality.Elite]], 2, MonsterQuality.Elite],
+    ['the boss', 1, [[MonsterQuality.Boss]], 1, MonsterQuality.Boss],
+  ])('%s, killed with more than two others left, opens %i treasure offers and rolls equipment as %j', (_name, offers, rolls, level, quality) => {
     const { bg, monster } = fieldWith(level, quality);
     const roll = vi.spyOn(bg.wnd, 'obtainEquip');
     const kills = bg.wnd.m_killMonsterNum;

@@ -195,10 +195,10 @@ describe('taking hits', () => {
   });
 
   it.each([
-    ['a normal hit', 0, 2, 16],
-    ['a critical hit at twice', 1, 2, 12],
-    ['a critical hit at three times', 1, 3, 8],
-  ])('%s of 4 on a monster of 20 hit points leaves %i', (_name, rate, multiple, left) => {
+    ['a normal hit', 16, 0, 2],
+    ['a critical hit at twice', 12, 1, 2],
+    ['a critical hit at three times', 8, 1, 3],
+  ])('%s of 4 on a monster of 20 hit points leaves %i', (_name, left, rate, multiple) => {
     const bg = bootBattle();
     bg.game.data.critRate = rate;
     bg.game.data.critMultiple = multiple;
