@@ -3,6 +3,7 @@ import { UIPackage, type ComponentSource } from '../../ui/UIPackage';
 import { registerGamePictures } from '../pic';
 import { battleComponents } from './battle';
 import { frameComponents } from './frameViews';
+import { homeComponents } from './home';
 import { skillWindowComponents } from './skillWindows';
 import { skillComponents } from './skills';
 import { registerSkillIcons } from '../icons';
@@ -13,6 +14,7 @@ export const gameComponents = {
   ...battleComponents,
   ...skillComponents,
   ...skillWindowComponents,
+  ...homeComponents,
 } satisfies Readonly<Record<string, ComponentSource>>;
 
 export type GameComponents = typeof gameComponents;

@@ -1,0 +1,4 @@
+/** Views of the home layer's screens (filled in as they are built). */
+import type { ComponentSource } from '../../../ui/UIPackage';
+
+export const roleComponents = {} satisfies Record<string, ComponentSource>;
