@@ -5,7 +5,10 @@
  */
 import { bootCore, type BootResult } from './boot';
 import { createGameHandle } from './gameHandle';
-import { openBattleDirectly, openFirstScreen } from './start';
+import { openFirstScreen } from './start';
+import { exposesTestHandle, openAskedLevel } from './addressEntries';
+import { playInOneTab, type LockManagerLike, type Playing } from './web/playLock';
+import { elsewhereScreen } from './web/elsewhereScreen';
 import { WebPresenter } from './webPresenter';
 import { startBrowserHost } from '../engine/host';
 import { Renderer } from '../engine/render/Renderer';
@@ -32,7 +35,9 @@ function showFatal(message: string): void {
   box.style.display = 'flex';
 }
 
-function start(): void {
+const TEST_BUILD = typeof __TEST_BUILD__ !== 'undefined' && __TEST_BUILD__ === true;
+
+function start(): Playing {
   const params = new URLSearchParams(location.search);
   const canvas = document.getElementById('stage') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('the page has no canvas');
@@ -57,9 +62,9 @@ function start(): void {
   presenter = new WebPresenter(boot.engine);
 
   const renderer = new Renderer(canvas);
-  startBrowserHost({ canvas, engine: boot.engine, afterTick: () => renderer.render(boot.engine.stage) });
+  const host = startBrowserHost({ canvas, engine: boot.engine, afterTick: () => renderer.render(boot.engine.stage) });
 
-  watchPageLifecycle({ onHide: () => Lifecycle.hide(), onShow: () => Lifecycle.show() });
+  const unwatchPage = watchPageLifecycle({ onHide: () => Lifecycle.hide(), onShow: () => Lifecycle.show() });
   watchOtherTabs(window, boot.data);
   // A long session must not grow the record of played sounds without end.
   boot.engine.systemTimer.loop(60_000, boot, () => {
@@ -67,22 +72,36 @@ function start(): void {
   });
 
   openFirstScreen(params.get('demo') === 'ui' ? 'demo' : 'home');
-  const level = Number(params.get('level'));
-  if (params.has('level') && Number.isFinite(level)) openBattleDirectly(level);
+  openAskedLevel(params, TEST_BUILD);
 
   showProfileNotices(boot.data);
 
-  if (params.get('test') === '1') {
+  if (exposesTestHandle(params, TEST_BUILD)) {
     window.__game = createGameHandle(boot, { storage, setVideoResult: (code) => presenter!.setVideoResult(code) });
+  }
+
+  return {
+    handOver() {
+      // First, so that not even the flush of the hide below writes.
+      boot.data.stopWriting();
+      // The music stops and a running battle pauses; the page coming back must not wake them.
+      Lifecycle.hide();
+      unwatchPage();
+      host.loop.stop();
+    },
+  };
+}
+
+function startOrShowFatal(): Playing | null {
+  try {
+    return start();
+  } catch (e) {
+    showStartFailure(e);
+    return null;
   }
 }
 
-// The page is the one place the diagnostic lines are shown; headless runs keep them off.
-setLogSink(consoleSink);
-
-try {
-  start();
-} catch (e) {
+function showStartFailure(e: unknown): void {
   console.error(e);
   if (e instanceof TableLoadError) showFatal(`游戏数据有误，无法开始：\n${e.message}`);
   else showFatal(`游戏启动失败：\n${e instanceof Error ? e.message : String(e)}\n请刷新页面重试。`);
@@ -92,3 +111,15 @@ try {
     // nothing more to stop
   }
 }
+
+// The page is the one place the diagnostic lines are shown; headless runs keep them off.
+setLogSink(consoleSink);
+
+// The game starts only in one tab at a time; another tab shows a screen that offers to play there.
+const elsewhere = elsewhereScreen();
+void playInOneTab((navigator as { locks?: LockManagerLike }).locks, {
+  start: startOrShowFatal,
+  showElsewhere: elsewhere.show,
+  hideElsewhere: elsewhere.hide,
+  reload: () => location.reload(),
+});

@@ -1,7 +1,7 @@
 /** Shared set-up of the browser tests: the built game served on localhost and one Chromium. */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../../tools/lib/chromium';
 import { serveDir } from '../../tools/serve';
 
@@ -19,8 +19,9 @@ export interface BrowserEnv {
   close(): Promise<void>;
 }
 
-export async function startBrowserEnv(): Promise<BrowserEnv> {
-  const { server, url } = await serveDir(join(process.cwd(), 'dist'));
+/** Serves `dir`: the build `npm run test:browser` made by default. */
+export async function startBrowserEnv(dir = join(process.cwd(), 'dist')): Promise<BrowserEnv> {
+  const { server, url } = await serveDir(dir);
   const browser = await launchChromium();
   return {
     browser,
@@ -46,12 +47,38 @@ export async function openPage(
   screen: keyof typeof SCREENS = 'desktop',
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await env.browser.newPage(SCREENS[screen]);
+  const errors = collectErrors(page);
+  if (init) await init(page);
+  await page.goto(env.url + query);
+  return { page, errors };
+}
+
+/**
+ * Tabs of one browser profile: they share storage and locks, as a player's tabs do. Close the
+ * context when done.
+ */
+export async function openTabs(
+  env: BrowserEnv,
+  screen: keyof typeof SCREENS = 'desktop',
+): Promise<{ context: BrowserContext; open(query: string): Promise<{ page: Page; errors: string[] }> }> {
+  const context = await env.browser.newContext(SCREENS[screen]);
+  return {
+    context,
+    async open(query) {
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      await page.goto(env.url + query);
+      return { page, errors };
+    },
+  };
+}
+
+/** The page's uncaught errors and console errors, as they come. */
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  if (init) await init(page);
-  await page.goto(env.url + query);
-  return { page, errors };
+  return errors;
 }

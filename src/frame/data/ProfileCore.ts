@@ -91,7 +91,7 @@ export class ProfileCore {
     return this.takeNotice();
   }
 
-  /** The store does not write: a newer game version's record is stored, or storage could not be read. */
+  /** The store does not write: a newer game version's record is stored, storage could not be read, or another tab took over. */
   get isReadOnly(): boolean {
     return this.vault.readOnly;
   }
