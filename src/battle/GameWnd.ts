@@ -284,6 +284,17 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     return this.ui.m_skill;
   }
 
+  /**
+   * One frame of the battle, in this order: every 20 frames the monster list is sorted by x; the skill
+   * bodies move; the hit pass; the hero counts its cooldowns down and casts; the bars; the idle hint;
+   * the background. The frame time is read once, here. A treasure window opened by a kill in the hit
+   * pass freezes the battle at once: the hero does not count down in that frame.
+   *
+   * The monsters walk after all this, each in its own frame loop, in the order they were spawned and
+   * among the battle's one-shot timers (waves, choices, links, balls). A choice window opening from one
+   * of those timers freezes the rest of the frame, so a monster spawned after that timer was set does
+   * not walk in that frame. Walked from here they would take that step, which changes the battle.
+   */
   override update(): void {
     const t = battleFrameTime(Engine.inst.timer.delta);
     if (++this.sortIndex >= SORT_FRAMES) {
@@ -292,6 +303,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     }
     this.skillMove(t);
     this.skillAttackMonster();
+    if (!Engine.inst.timer.paused) this.m_player?.upDate(t);
     this.upDateUI();
     this.m_showWzTime -= t;
     if (this.m_showWzTime <= 0) this.ui.m_gameUI.m_showWZ.selectedIndex = 1;

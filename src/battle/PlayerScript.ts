@@ -19,7 +19,6 @@ import { TableMgr, type HeroRow, type SkillRow, type TreasureRow } from '../tabl
 import type { GComponent } from '../ui/GComponent';
 import { GImage } from '../ui/GImage';
 import type { BattleHero } from './contract';
-import { battleFrameTime } from './frameTime';
 import { battleHooks, type LoadoutSkill } from './hooks';
 import { battleServices } from './services';
 
@@ -132,8 +131,6 @@ export class PlayerScript extends Component implements BattleHero {
       if (this.destroyed) return;
       this.m_cart = this.placeSkeleton(t, 1, 230);
     });
-
-    Engine.inst.timer.frameLoop(1, this, this.upDate);
   }
 
   // ---- reads ----
@@ -254,8 +251,9 @@ export class PlayerScript extends Component implements BattleHero {
     if (this.m_redLine) this.m_redLine.rotation = (angle * 180) / Math.PI;
   }
 
-  private upDate(): void {
-    this.upDateSkillCD(battleFrameTime(Engine.inst.timer.delta));
+  /** The hero's part of the battle frame, `t` ms long: the skill cooldowns and casts. */
+  upDate(t: number): void {
+    this.upDateSkillCD(t);
   }
 
   private endCartFlash(): void {

@@ -4,6 +4,7 @@
  * side, so it needs no words in any language.
  */
 import { Node, type DrawContext } from './Node';
+import { roundRectPath } from './render/roundRect';
 
 /** Drawn above everything else the game adds to the stage. */
 export const HINT_Z_ORDER = Number.MAX_SAFE_INTEGER;
@@ -41,7 +42,8 @@ function paintHint(ctx: DrawContext, node: Node): void {
   ctx.save();
   ctx.rotate(-Math.PI / 5);
   ctx.strokeStyle = '#f6ecd2';
-  roundRect(ctx, -u * 0.55, -u, u * 1.1, u * 2, u * 0.16);
+  ctx.beginPath();
+  roundRectPath(ctx, -u * 0.55, -u, u * 1.1, u * 2, u * 0.16);
   ctx.stroke();
   ctx.beginPath();
   ctx.arc(0, u * 0.8, u * 0.07, 0, Math.PI * 2);
@@ -62,14 +64,4 @@ function paintHint(ctx: DrawContext, node: Node): void {
   ctx.lineTo(tx - u * 0.1, ty + u * 0.28);
   ctx.stroke();
   ctx.restore();
-}
-
-function roundRect(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
 }

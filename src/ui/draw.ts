@@ -1,5 +1,6 @@
 /** Path and fill helpers for the kit's flat cartoon look. */
 import type { DrawContext } from '../engine/Node';
+import { roundRectPath } from '../engine/render/roundRect';
 import { Palette } from './palette';
 
 /** Outline width at design size. */
@@ -8,22 +9,6 @@ export const OUTLINE = 2.5;
 export const SHADOW_DROP = 3;
 /** Margin around a box that outline and shadow may draw into. */
 export const ART_PAD = 6;
-
-/** A rounded rectangle path; the radius shrinks to fit small boxes. */
-export function roundRectPath(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.lineTo(x + w - rr, y);
-  ctx.arcTo(x + w, y, x + w, y + rr, rr);
-  ctx.lineTo(x + w, y + h - rr);
-  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
-  ctx.lineTo(x + rr, y + h);
-  ctx.arcTo(x, y + h, x, y + h - rr, rr);
-  ctx.lineTo(x, y + rr);
-  ctx.arcTo(x, y, x + rr, y, rr);
-  ctx.closePath();
-}
 
 export function ellipsePath(ctx: DrawContext, x: number, y: number, w: number, h: number): void {
   ctx.beginPath();
@@ -54,7 +39,10 @@ export function drawBox(ctx: DrawContext, w: number, h: number, s: BoxStyle): vo
   const r = s.radius ?? 0;
   const path = (dy = 0): void => {
     if (s.circle) ellipsePath(ctx, bx, by + dy, bw, bh);
-    else roundRectPath(ctx, bx, by + dy, bw, bh, r);
+    else {
+      ctx.beginPath();
+      roundRectPath(ctx, bx, by + dy, bw, bh, r);
+    }
   };
   if (s.shadow) {
     path(SHADOW_DROP);
@@ -71,6 +59,7 @@ export function drawBox(ctx: DrawContext, w: number, h: number, s: BoxStyle): vo
     ctx.save();
     path();
     ctx.clip();
+    ctx.beginPath();
     roundRectPath(ctx, bx + 4, by + 3, bw - 8, hh, hh / 2);
     ctx.fillStyle = Palette.highlight;
     ctx.fill();

@@ -68,4 +68,4 @@ export {
   type Skin,
   type SkinState,
 } from './skins';
-export { roundRectPath, drawBox, OUTLINE, ART_PAD, type BoxStyle } from './draw';
+export { drawBox, OUTLINE, ART_PAD, type BoxStyle } from './draw';

@@ -23,7 +23,7 @@ import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
 import { Templet } from '../../src/engine/skeleton/Templet';
 import { registerSkillIcons, SKILL_ICON_IDS, skillIconName, TREASURE_ICON_KEYS, treasureIconName } from '../../src/res/icons';
 import { CHARACTER_RIGS } from '../../src/res/sk';
-import { SKILL_RIGS } from '../../src/res/sk/skills';
+import { SKILL_RIGS, SkillRig } from '../../src/res/sk/skills';
 import { Skill1004View, Skill1006View, Skill1006_1View, Skill1006_2View, skillComponents } from '../../src/res/ui/skills';
 import type { GComponent } from '../../src/ui/GComponent';
 
@@ -110,7 +110,7 @@ interface RigCell {
 function rigCells(r: RigDef): RigCell[] {
   const cells: RigCell[] = [];
   r.animations.forEach((_a, anim) => {
-    const once = r.key === 'skill/fx2004' && anim === 1;
+    const once = r.key === SkillRig.fx2004 && anim === 1;
     for (const t of once ? [0, 0.1, 0.25, 0.5, 0.75, 1] : [0, 0.25, 0.5, 0.75]) cells.push({ anim, t });
   });
   if (r.skins > 1) for (const t of [0, 0.5]) cells.push({ anim: 0, t, skin: 1 });
@@ -118,7 +118,7 @@ function rigCells(r: RigDef): RigCell[] {
 }
 
 /** How the bodies show each rig. */
-const GAME_SCALE: Record<string, number> = { 'skill/fx1008': 0.75 };
+const GAME_SCALE: Record<string, number> = { [SkillRig.fx1008]: 0.75 };
 
 function rigSheet(zoom: boolean, only: string[] | null = null): string {
   const pad = 10;
@@ -142,7 +142,7 @@ function rigSheet(zoom: boolean, only: string[] | null = null): string {
         };
         root.addChild(box);
       }
-      const sk = skeleton(r.key, c.anim, c.t, { skin: c.skin, loop: !(r.key === 'skill/fx2004' && c.anim === 1) });
+      const sk = skeleton(r.key, c.anim, c.t, { skin: c.skin, loop: !(r.key === SkillRig.fx2004 && c.anim === 1) });
       sk.setPos(x + r.originX * k, y + 16 + r.originY * k);
       sk.setScale(k);
       root.addChild(sk);
@@ -206,16 +206,16 @@ function bodies(place: (name: string, c: GComponent, x: number, y: number, radiu
     place(`${key} ${rot}°`, c, x, y, r);
   };
   // effects on the pooled "Skill" holder, set as the scripts set them
-  onSkill(80, 150, -15, 'skill/fx2003', { scale: 0.5, rotation: 180 });
-  onSkill(240, 110, 0, 'skill/fx2016', { x: 10, y: 10, scale: 0.5, rotation: 180 });
-  onSkill(240, 200, -35, 'skill/fx2016', { x: 10, y: 10, scale: 0.5, rotation: 180, t: 0.6 });
-  onSkill(400, 150, 20, 'skill/fx1007', { x: 25, y: -15, scale: 0.5, rotation: 180 });
-  onSkill(540, 170, 0, 'skill/fx1008', { x: 25, y: 50, scale: 0.75 });
-  onSkill(700, 170, 0, 'skill/fx1008', { x: 25, y: 50, scale: 0.75, skin: 1 });
-  onSkill(880, 270, 0, 'skill/leiji', { x: 10, y: 10, scale: 0.5 }, 80);
-  onSkill(1080, 150, 0, 'skill/fx2004', { x: 25, y: 25, scale: 0.5, rotation: 30 });
-  onSkill(1240, 150, 0, 'skill/fx2004', { x: 25, y: 25, scale: 0.5, anim: 1, t: 0.2, loop: false });
-  onSkill(1400, 150, 0, 'skill/fx2004', { x: 25, y: 25, scale: 0.5, anim: 1, t: 0.55, loop: false });
+  onSkill(80, 150, -15, SkillRig.fx2003, { scale: 0.5, rotation: 180 });
+  onSkill(240, 110, 0, SkillRig.fx2016, { x: 10, y: 10, scale: 0.5, rotation: 180 });
+  onSkill(240, 200, -35, SkillRig.fx2016, { x: 10, y: 10, scale: 0.5, rotation: 180, t: 0.6 });
+  onSkill(400, 150, 20, SkillRig.fx1007, { x: 25, y: -15, scale: 0.5, rotation: 180 });
+  onSkill(540, 170, 0, SkillRig.fx1008, { x: 25, y: 50, scale: 0.75 });
+  onSkill(700, 170, 0, SkillRig.fx1008, { x: 25, y: 50, scale: 0.75, skin: 1 });
+  onSkill(880, 270, 0, SkillRig.leiji, { x: 10, y: 10, scale: 0.5 }, 80);
+  onSkill(1080, 150, 0, SkillRig.fx2004, { x: 25, y: 25, scale: 0.5, rotation: 30 });
+  onSkill(1240, 150, 0, SkillRig.fx2004, { x: 25, y: 25, scale: 0.5, anim: 1, t: 0.2, loop: false });
+  onSkill(1400, 150, 0, SkillRig.fx2004, { x: 25, y: 25, scale: 0.5, anim: 1, t: 0.55, loop: false });
   // bodies with their own picture
   const stone = comp('skill1001');
   place('skill1001', stone, 80, 420, 50);
@@ -233,8 +233,8 @@ function bodies(place: (name: string, c: GComponent, x: number, y: number, radiu
     const laser = Skill1004View.create();
     laser.setSize(320, branch ? 25 : 15);
     laser.rotation = -10 + i * 15;
-    fx(laser.m_start, 'skill/light', { y: 10, scale: 0.5, anim: 0 });
-    fx(laser.m_end, 'skill/light', { scale: 0.5, anim: 2 });
+    fx(laser.m_start, SkillRig.light, { y: 10, scale: 0.5, anim: 0 });
+    fx(laser.m_end, SkillRig.light, { scale: 0.5, anim: 2 });
     place(branch ? 'Skill1004 branch' : 'Skill1004', laser, 80 + i * 420, 600, 0);
   }
   const link = comp('Skill1007_1');
@@ -270,14 +270,14 @@ function bodies(place: (name: string, c: GComponent, x: number, y: number, radiu
     const ring = Skill1006_1View.create();
     ring.setPos(25, 25);
     ring.rotation = (360 / 3) * r;
-    fx(ring.empty, 'skill/buff_fire', { scale: 0.5, rotation: -90 });
+    fx(ring.empty, SkillRig.buffFire, { scale: 0.5, rotation: -90 });
     orbit.addChild(ring);
   }
   for (let r = 0; r < 2; r++) {
     const ring = Skill1006_2View.create();
     ring.setPos(25, 25);
     ring.rotation = (360 / 2) * r;
-    fx(ring.empty, 'skill/buff_fire', { scale: 0.5, rotation: 90 });
+    fx(ring.empty, SkillRig.buffFire, { scale: 0.5, rotation: 90 });
     orbit.nei.addChild(ring);
   }
   place('skill1006 (3 outer + 2 inner)', orbit, 1240, 1580, 0);
@@ -343,21 +343,21 @@ function scene(): string {
   };
   // hero at (120, 385): stones fanning out, fireballs, arrows, a laser on a monster
   for (const a of [-0.5, 0, 0.5]) put(comp('skill1001'), 120 + Math.cos(a - 0.3) * 150, 385 + Math.sin(a - 0.3) * 150);
-  for (const [i, a] of [-0.2, 0, 0.2].entries()) onSkill(260 + i * 70, 300 + a * 200, -30 + a * 57, 'skill/fx2003', { scale: 0.5, rotation: 180 });
-  for (const [i, a] of [-0.2, 0, 0.2].entries()) onSkill(420 + i * 30, 360 + a * 300, a * 57, 'skill/fx2016', { x: 10, y: 10, scale: 0.5, rotation: 180 });
+  for (const [i, a] of [-0.2, 0, 0.2].entries()) onSkill(260 + i * 70, 300 + a * 200, -30 + a * 57, SkillRig.fx2003, { scale: 0.5, rotation: 180 });
+  for (const [i, a] of [-0.2, 0, 0.2].entries()) onSkill(420 + i * 30, 360 + a * 300, a * 57, SkillRig.fx2016, { x: 10, y: 10, scale: 0.5, rotation: 180 });
   const laser = Skill1004View.create();
   put(laser, 120, 385);
   const [mx, my] = spots[2]!;
   laser.setSize(Math.hypot(mx - 120, my - 385), 15);
   laser.rotation = (Math.atan2(my - 385, mx - 120) * 180) / Math.PI;
-  fx(laser.m_start, 'skill/light', { y: 10, scale: 0.5, anim: 0 });
-  fx(laser.m_end, 'skill/light', { scale: 0.5, anim: 2 });
-  onSkill(640, 300, 10, 'skill/fx1007', { x: 25, y: -15, scale: 0.5, rotation: 180 });
-  onSkill(600, 520, 0, 'skill/fx1008', { x: 25, y: 50, scale: 0.75 });
-  onSkill(820, 450, 0, 'skill/fx1008', { x: 25, y: 50, scale: 0.75, skin: 1 });
-  onSkill(spots[6]![0], spots[6]![1], 0, 'skill/leiji', { x: 10, y: 10, scale: 0.5 });
-  onSkill(spots[8]![0], spots[8]![1], 0, 'skill/fx2004', { x: 25, y: 25, scale: 0.5, anim: 1, t: 0.3, loop: false });
-  onSkill(spots[8]![0] + 300, spots[8]![1] - 200, 0, 'skill/fx2004', { x: 25, y: 25, scale: 0.5, rotation: 30 });
+  fx(laser.m_start, SkillRig.light, { y: 10, scale: 0.5, anim: 0 });
+  fx(laser.m_end, SkillRig.light, { scale: 0.5, anim: 2 });
+  onSkill(640, 300, 10, SkillRig.fx1007, { x: 25, y: -15, scale: 0.5, rotation: 180 });
+  onSkill(600, 520, 0, SkillRig.fx1008, { x: 25, y: 50, scale: 0.75 });
+  onSkill(820, 450, 0, SkillRig.fx1008, { x: 25, y: 50, scale: 0.75, skin: 1 });
+  onSkill(spots[6]![0], spots[6]![1], 0, SkillRig.leiji, { x: 10, y: 10, scale: 0.5 });
+  onSkill(spots[8]![0], spots[8]![1], 0, SkillRig.fx2004, { x: 25, y: 25, scale: 0.5, anim: 1, t: 0.3, loop: false });
+  onSkill(spots[8]![0] + 300, spots[8]![1] - 200, 0, SkillRig.fx2004, { x: 25, y: 25, scale: 0.5, rotation: 30 });
   const link = put(comp('Skill1007_1'), spots[3]![0], spots[3]![1]);
   link.setSize(Math.hypot(spots[5]![0] - spots[3]![0], spots[5]![1] - spots[3]![1]), link.height);
   link.rotation = (Math.atan2(spots[5]![1] - spots[3]![1], spots[5]![0] - spots[3]![0]) * 180) / Math.PI;
@@ -379,7 +379,7 @@ function scene(): string {
     const ring = Skill1006_1View.create();
     ring.setPos(25, 25);
     ring.rotation = 120 * r;
-    fx(ring.empty, 'skill/buff_fire', { scale: 0.5, rotation: -90 });
+    fx(ring.empty, SkillRig.buffFire, { scale: 0.5, rotation: -90 });
     orbit.addChild(ring);
   }
   for (let ms = 0; ms < 420; ms += 1000 / 60) Engine.inst.tick(1000 / 60);

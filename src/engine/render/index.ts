@@ -8,3 +8,4 @@ export type { TextMeasurer, LaidOutLines } from './textLayout';
 export { PictureNode, registerPicture, createPicture, hasPicture, getPicture } from './Picture';
 export type { PictureDef, FlatRect } from './Picture';
 export type { Rect } from './bounds';
+export { roundRectPath } from './roundRect';

@@ -5,4 +5,3 @@ export type { SkeletonLoaderOptions, TempletCallback } from './SkeletonLoader';
 export { Templet } from './Templet';
 export { Skeleton } from './Skeleton';
 export type { CacheMode } from './Skeleton';
-export { SAMPLE_WALKER, SAMPLE_FLAME, registerSampleRigs } from './sampleRigs';

@@ -1,9 +1,8 @@
 /** Drawing helpers of the icons: outlined fills at icon size, tiles, a few recurring shapes. */
 import type { DrawContext } from '../../engine/Node';
+import { roundRectPath } from '../../engine/render/roundRect';
 import { Palette } from '../../ui/palette';
-import { fillInk, rrectPath } from '../pic/paint';
-
-export { rrectPath };
+import { fillInk } from '../pic/paint';
 
 export const ICON_SIZE = 96;
 export const ICON_PAD = 3;
@@ -42,7 +41,7 @@ export function poly(ctx: DrawContext, pts: readonly number[], fill: string, lin
 
 
 export function rrect(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, fill: string, line = ICON_LINE): void {
-  shape(ctx, fill, (c) => rrectPath(c, x, y, w, h, r), line);
+  shape(ctx, fill, (c) => roundRectPath(c, x, y, w, h, r), line);
 }
 
 /** A stroke with round ends in a colour, optionally over a wider ink stroke (an outlined line). */

@@ -2,7 +2,8 @@
 import type { DrawContext } from '../../engine/Node';
 import { darken, lighten } from '../sk/draw/palette';
 import { Palette, qualityColor } from '../../ui/palette';
-import { ICON_LINE, ICON_SIZE, INK, rrectPath } from './ink';
+import { roundRectPath } from '../../engine/render/roundRect';
+import { ICON_LINE, ICON_SIZE, INK } from './ink';
 
 const R = 20;
 
@@ -12,7 +13,7 @@ export function skillTile(ctx: DrawContext, color: string): void {
   const i = ICON_LINE / 2;
   ctx.save();
   ctx.beginPath();
-  rrectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
+  roundRectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
   ctx.fillStyle = color;
   ctx.fill();
   ctx.clip();
@@ -24,7 +25,7 @@ export function skillTile(ctx: DrawContext, color: string): void {
   ctx.fill();
   ctx.restore();
   ctx.beginPath();
-  rrectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
+  roundRectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
   ctx.lineWidth = ICON_LINE;
   ctx.strokeStyle = INK;
   ctx.stroke();
@@ -38,7 +39,7 @@ export function treasureTile(ctx: DrawContext, quality: number | null): void {
   const s = ICON_SIZE;
   const i = ICON_LINE / 2;
   ctx.beginPath();
-  rrectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
+  roundRectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
   ctx.fillStyle = Palette.panel;
   ctx.fill();
   ctx.save();
@@ -55,7 +56,7 @@ export function treasureTile(ctx: DrawContext, quality: number | null): void {
   ctx.fill();
   ctx.restore();
   ctx.beginPath();
-  rrectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
+  roundRectPath(ctx, i, i, s - 2 * i, s - 2 * i, R);
   ctx.lineWidth = ICON_LINE;
   ctx.strokeStyle = quality === null ? INK : darken(c, 0.35);
   ctx.stroke();

@@ -1,5 +1,6 @@
 /** Small drawing helpers for the code-drawn pictures: outlined fills, a seeded scatter, star shapes. */
 import type { DrawContext } from '../../engine/Node';
+import { roundRectPath } from '../../engine/render/roundRect';
 import { Palette } from '../../ui/palette';
 
 export const INK = Palette.outline;
@@ -32,18 +33,7 @@ export function ellipse(ctx: DrawContext, x: number, y: number, rx: number, ry: 
 /** A rounded rectangle as a new path. */
 export function rrect(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
-  rrectPath(ctx, x, y, w, h, r);
-}
-
-/** A rounded rectangle added to the current path (the corner radius fits the box). */
-export function rrectPath(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
+  roundRectPath(ctx, x, y, w, h, r);
 }
 
 /** A star path with `n` points. */

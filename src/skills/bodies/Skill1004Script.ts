@@ -12,12 +12,10 @@ import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { BodyScript } from './BodyScript';
-import { SkillFx } from './effects';
+import { LIGHT_END, LIGHT_START, SkillRig } from '../../res/sk/skills/keys';
 
 export const BEAM_HEIGHT = 15;
 export const BEAM_HEIGHT_BRANCH = 25;
-const LIGHT_START = 0;
-const LIGHT_END = 2;
 
 /** What `atkMonster` answers. */
 export const enum LaserHit {
@@ -49,8 +47,8 @@ export class Skill1004Script extends BodyScript {
     comp.setPos(playerX, playerY);
     comp.height = branch ? BEAM_HEIGHT_BRANCH : BEAM_HEIGHT;
     comp.visible = false;
-    this.addEffect(SkillFx.light, { scale: 0.5, x: 0, y: 10, anim: LIGHT_START }, comp.getChild('m_start'));
-    this.addEffect(SkillFx.light, { scale: 0.5, anim: LIGHT_END }, comp.getChild('m_end'));
+    this.addEffect(SkillRig.light, { scale: 0.5, x: 0, y: 10, anim: LIGHT_START }, comp.getChild('m_start'));
+    this.addEffect(SkillRig.light, { scale: 0.5, anim: LIGHT_END }, comp.getChild('m_end'));
     this.playSound();
   }
 

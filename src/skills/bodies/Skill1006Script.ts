@@ -7,7 +7,7 @@ import { TIME_EPSILON } from '../../engine/Clock';
 import { sConst, type SkillRow } from '../../table';
 import { GComponent } from '../../ui/GComponent';
 import { makeComp } from './comps';
-import { SkillFx } from './effects';
+import { SkillRig } from '../../res/sk/skills/keys';
 import { RING_ORIGIN, RingSet } from './RingSet';
 
 export class Skill1006Script extends RingSet {
@@ -41,7 +41,7 @@ export class Skill1006Script extends RingSet {
       ring.rotation = (360 / count) * i;
       const point = ring.getChild('empty') ?? ring;
       this.addPoint(point);
-      this.addEffect(SkillFx.buffFire, { scale: 0.5, rotation: fireRotation, anim: 0 }, point);
+      this.addEffect(SkillRig.buffFire, { scale: 0.5, rotation: fireRotation, anim: 0 }, point);
     }
   }
 

@@ -2,7 +2,7 @@
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { SKILL_POOL } from './comps';
-import { SkillFx } from './effects';
+import { SkillRig } from '../../res/sk/skills/keys';
 import { StraightBody } from './StraightBody';
 
 export class Skill1007Script extends StraightBody {
@@ -21,6 +21,6 @@ export class Skill1007Script extends StraightBody {
     this.m_isBranch = isBranch;
     comp.setPos(startX, startY);
     this.fly({ angle, turn: true, edge: true });
-    this.addEffect(SkillFx.fx1007, { scale: 0.5, x: 25, y: -15, rotation: 180, anim: 0 });
+    this.addEffect(SkillRig.fx1007, { scale: 0.5, x: 25, y: -15, rotation: 180, anim: 0 });
   }
 }

@@ -2,11 +2,8 @@
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { SKILL_POOL } from './comps';
-import { SkillFx } from './effects';
+import { SkillRig, WHIRLWIND_FIRE_SKIN } from '../../res/sk/skills/keys';
 import { StraightBody } from './StraightBody';
-
-/** Skin of the fire whirlwind in the effect's rig. */
-const FIRE_SKIN = 1;
 
 export class Skill1008Script extends StraightBody {
   private m_isBranch = false;
@@ -21,7 +18,7 @@ export class Skill1008Script extends StraightBody {
     this.m_isBranch = isBranch;
     comp.setPos(startX, startY);
     this.fly({ angle });
-    this.addEffect(SkillFx.fx1008, { scale: 0.75, x: 25, y: 50, anim: 0, skin: isBranch ? FIRE_SKIN : 0 });
+    this.addEffect(SkillRig.fx1008, { scale: 0.75, x: 25, y: 50, anim: 0, skin: isBranch ? WHIRLWIND_FIRE_SKIN : 0 });
     this.playSound();
   }
 }

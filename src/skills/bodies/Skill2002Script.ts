@@ -3,7 +3,7 @@ import { TIME_EPSILON } from '../../engine/Clock';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { SKILL_POOL } from './comps';
-import { SkillFx } from './effects';
+import { SkillRig } from '../../res/sk/skills/keys';
 import { BodyScript } from './BodyScript';
 
 export class Skill2002Script extends BodyScript {
@@ -16,7 +16,7 @@ export class Skill2002Script extends BodyScript {
     comp.rotation = 0;
     this.shown = 0;
     this.limit = (skill.MoveTime ?? 0) * 1000;
-    this.addEffect(SkillFx.leiji, { scale: 0.5, x: 10, y: 10, anim: 0 });
+    this.addEffect(SkillRig.leiji, { scale: 0.5, x: 10, y: 10, anim: 0 });
   }
 
   move(time: number): boolean {

@@ -2,7 +2,7 @@
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { SKILL_POOL } from './comps';
-import { SkillFx } from './effects';
+import { SkillRig } from '../../res/sk/skills/keys';
 import { StraightBody } from './StraightBody';
 
 /** Each fireball of a cast leaves this much later than the one before. */
@@ -13,7 +13,7 @@ export class Skill2003Script extends StraightBody {
     this.setup({ skill, comp, atk: (skill.AtkMultiple0 ?? 0) * baseAtk, pool: SKILL_POOL });
     comp.setPos(startX, startY);
     this.fly({ angle, turn: true, delay: index * FIREBALL_GAP_MS, endByRemove: true });
-    this.addEffect(SkillFx.fx2003, { scale: 0.5, rotation: 180, anim: 0 });
+    this.addEffect(SkillRig.fx2003, { scale: 0.5, rotation: 180, anim: 0 });
     this.playSound();
   }
 }

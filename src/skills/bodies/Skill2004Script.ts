@@ -7,7 +7,7 @@ import type { Skeleton } from '../../engine/skeleton/Skeleton';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { SKILL_POOL } from './comps';
-import { SkillFx } from './effects';
+import { FIRE_RAIN_FALL, FIRE_RAIN_LAND, SkillRig } from '../../res/sk/skills/keys';
 import { BodyScript } from './BodyScript';
 
 export const DROP_GAP_MS = 100;
@@ -16,8 +16,6 @@ export const DROP_FALL_MS = 200;
 export const DROP_BURN_MS = 1000;
 const FALL_DX = 100;
 const FALL_DY = -200;
-const FALL_ANIM = 0;
-const LAND_ANIM = 1;
 const FALL_ROTATION = 30;
 
 export class Skill2004Script extends BodyScript {
@@ -39,7 +37,7 @@ export class Skill2004Script extends BodyScript {
     this.landed = false;
     comp.setPos(startX + FALL_DX, startY + FALL_DY);
     comp.visible = false;
-    this.addEffect(SkillFx.fx2004, { scale: 0.5, x: 25, y: 25, rotation: FALL_ROTATION, anim: FALL_ANIM }, null, (sk) => {
+    this.addEffect(SkillRig.fx2004, { scale: 0.5, x: 25, y: 25, rotation: FALL_ROTATION, anim: FIRE_RAIN_FALL }, null, (sk) => {
       this.sk = sk;
       if (this.landed) this.playLanding();
     });
@@ -71,7 +69,7 @@ export class Skill2004Script extends BodyScript {
     const sk = this.sk;
     if (!sk) return;
     sk.rotation = 0;
-    sk.play(LAND_ANIM, false);
+    sk.play(FIRE_RAIN_LAND, false);
   }
 
   private burnOut(): void {

@@ -2,7 +2,7 @@
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { SKILL_POOL } from './comps';
-import { SkillFx } from './effects';
+import { SkillRig } from '../../res/sk/skills/keys';
 import { StraightBody } from './StraightBody';
 
 export class Skill2016Script extends StraightBody {
@@ -10,7 +10,7 @@ export class Skill2016Script extends StraightBody {
     this.setup({ skill, comp, atk: (skill.AtkMultiple0 ?? 0) * baseAtk, pool: SKILL_POOL });
     comp.setPos(startX, startY);
     this.fly({ angle, turn: true, edge: true });
-    this.addEffect(SkillFx.fx2016, { scale: 0.5, x: 10, y: 10, rotation: 180, anim: 0 });
+    this.addEffect(SkillRig.fx2016, { scale: 0.5, x: 10, y: 10, rotation: 180, anim: 0 });
     this.playSound();
   }
 }

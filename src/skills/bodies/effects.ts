@@ -1,21 +1,8 @@
-/** Keys of the skeletal effects the bodies carry, and how one is put on a body. */
+/** How a skeletal effect (one of the rigs of `SkillRig`) is put on a body. */
 import type { Node } from '../../engine/Node';
 import type { Skeleton } from '../../engine/skeleton/Skeleton';
 import type { Templet } from '../../engine/skeleton/Templet';
 import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
-
-export const SkillFx = {
-  /** Laser ends: animation 0 at the hero's end, 2 at the monster's. */
-  light: 'skill/light',
-  buffFire: 'skill/buff_fire',
-  leiji: 'skill/leiji',
-  fx1007: 'skill/fx1007',
-  fx1008: 'skill/fx1008',
-  fx2003: 'skill/fx2003',
-  /** Fire rain: 0 the falling loop, 1 the landing. */
-  fx2004: 'skill/fx2004',
-  fx2016: 'skill/fx2016',
-} as const;
 
 export interface EffectSpec {
   scale: number;

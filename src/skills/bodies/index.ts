@@ -19,5 +19,6 @@ export { Skill2013Script } from './Skill2013Script';
 export { Skill2014Script, BULLET_GROUP_GAP_MS } from './Skill2014Script';
 export { Skill2016Script } from './Skill2016Script';
 export { SKILL_POOL, SKILL2014_POOL, makeComp, takePooled, createSkillComp, createSkill2014Comp } from './comps';
-export { SkillFx, type EffectSpec } from './effects';
+export { type EffectSpec } from './effects';
+export { SkillRig } from '../../res/sk/skills/keys';
 export { EDGE_MARGIN, stageW, stageH, type HitBody, type BodyGate, type SkillField } from './contract';

@@ -19,7 +19,11 @@ const CHAIN_REACH = 100;
 /** The lightning chain only starts on a first monster left of this x. */
 const CHAIN_2001_START_X = 800;
 
-/** The nearest monster around (sx, sy) not yet taken; the list is near-sorted by x, so the walk stops past sx + 100. */
+/**
+ * The nearest monster around (sx, sy) not yet taken; the list is near-sorted by x, so the walk stops
+ * past sx + 100. Every step walks the list as it stands then: nothing is remembered between steps,
+ * since a dead monster taken off earlier in the same hit pass may have hidden one behind it.
+ */
 export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: number, taken: (m: MonsterScript) => boolean): MonsterScript | null {
   let best: MonsterScript | null = null;
   let bestD = Infinity;
@@ -42,41 +46,6 @@ export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: 
 const taken1007 = (m: MonsterScript): boolean => m.be1007Atk;
 const taken2001 = (m: MonsterScript): boolean => m.be2001Atk;
 
-/**
- * Origins that found no target during the current hit pass, per skill. Within one pass monsters
- * stand still and marks are only ever added, so an origin with nothing left stays without: in a
- * crowd each link's every contact sends a step from the same few places, and this spares the walk.
- */
-const exhausted = { 1007: new Map<number, Set<number>>(), 2001: new Map<number, Set<number>>() };
-
-let inPass = false;
-
-/** The hit pass starts: the monsters may have moved since the last one. */
-export function beginChainPass(): void {
-  exhausted[1007].clear();
-  exhausted[2001].clear();
-  inPass = true;
-}
-
-/** The hit pass is over: a step from anywhere else walks the list afresh. */
-export function endChainPass(): void {
-  inPass = false;
-}
-
-function findTarget(skill: 1007 | 2001, monsters: readonly MonsterScript[], sx: number, sy: number): MonsterScript | null {
-  const taken = skill === 1007 ? taken1007 : taken2001;
-  if (!inPass) return chainTarget(monsters, sx, sy, taken);
-  const done = exhausted[skill];
-  const ys = done.get(sx);
-  if (ys?.has(sy)) return null;
-  const target = chainTarget(monsters, sx, sy, taken);
-  if (!target) {
-    if (ys) ys.add(sy);
-    else done.set(sx, new Set([sy]));
-  }
-  return target;
-}
-
 function link(
   field: SkillField,
   cls: typeof Skill1007_1Script | typeof Skill2001Script,
@@ -95,7 +64,7 @@ function link(
 }
 
 export function create1007_1Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], scNum: number): void {
-  const target = findTarget(1007, monsters, startX, startY);
+  const target = chainTarget(monsters, startX, startY, taken1007);
   if (!target) return;
   // The links of a branch ball hit as hard as the ball.
   link(field, Skill1007_1Script, skill, startX, startY, field.m_player!.Atk, skill.Branch === 1, target, scNum);
@@ -109,7 +78,7 @@ export function create2001Skill(field: SkillField, skill: SkillRow, startX: numb
     const first = monsters[0];
     target = first && first.X < CHAIN_2001_START_X ? first : null;
   } else {
-    target = findTarget(2001, monsters, startX, startY);
+    target = chainTarget(monsters, startX, startY, taken2001);
   }
   if (!target) return;
   link(field, Skill2001Script, skill, startX, startY, player.Atk * (1 + atkBonus(player, skill.SkillId)), skill.Branch === 1, target, scNum);

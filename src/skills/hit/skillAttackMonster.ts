@@ -13,7 +13,6 @@ import { Mvc } from '../../frame/Mvc';
 import { sConst } from '../../table';
 import { stageH, stageW, type HitBody, type SkillField } from '../bodies/contract';
 import { LaserHit, type Skill1004Script } from '../bodies/Skill1004Script';
-import { beginChainPass, endChainPass } from '../cast/chains';
 
 /** A body tests monsters up to this far right of itself. */
 export const WALK_AHEAD = 200;
@@ -61,15 +60,6 @@ interface Pass {
 }
 
 export function skillAttackMonster(field: SkillField): void {
-  beginChainPass();
-  try {
-    runPass(field);
-  } finally {
-    endChainPass();
-  }
-}
-
-function runPass(field: SkillField): void {
   const player = field.m_player;
   strikeLasers(field.m_skillScript1004, player);
 

@@ -1,9 +1,10 @@
 /**
- * Two small rigs for tests, the renderer benchmark and demos: a walking creature with a hit-flash
- * skin, and a looping flame effect with a burst. Game rigs are registered elsewhere the same way.
+ * Two small rigs of the renderer's stress scene: a walking creature with a hit-flash skin, and a
+ * looping flame effect with a burst. They stand apart from the game's rigs, so the scene measures
+ * the engine alone.
  */
-import type { DrawContext } from '../Node';
-import { registerRig, type RigDef } from './RigDef';
+import type { DrawContext } from '../../../src/engine/Node';
+import { registerRig, type RigDef } from '../../../src/engine/skeleton/RigDef';
 
 const OUTLINE = '#1d1a24';
 const TAU = Math.PI * 2;

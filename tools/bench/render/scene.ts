@@ -4,8 +4,9 @@
  */
 import { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
-import { PictureNode, TextNode, type PictureDef } from '../../../src/engine/render';
-import { SkeletonLoader, registerSampleRigs, type Skeleton, type Templet } from '../../../src/engine/skeleton';
+import { PictureNode, TextNode, roundRectPath, type PictureDef } from '../../../src/engine/render';
+import { SkeletonLoader, type Skeleton, type Templet } from '../../../src/engine/skeleton';
+import { registerSampleRigs } from './sampleRigs';
 
 export interface StressScene {
   engine: Engine;
@@ -25,16 +26,6 @@ function rng(seed: number): () => number {
 }
 
 const OUTLINE = '#1d1a24';
-
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
 
 const FIELD: PictureDef = {
   width: 1280,
@@ -98,12 +89,14 @@ const ICON: PictureDef = {
   height: 56,
   draw(ctx) {
     ctx.fillStyle = 'rgba(0,0,0,0.3)';
-    roundRect(ctx, 3, 5, 52, 50, 10);
+    ctx.beginPath();
+    roundRectPath(ctx, 3, 5, 52, 50, 10);
     ctx.fill();
     ctx.fillStyle = '#23305a';
     ctx.strokeStyle = OUTLINE;
     ctx.lineWidth = 3;
-    roundRect(ctx, 2, 2, 50, 50, 10);
+    ctx.beginPath();
+    roundRectPath(ctx, 2, 2, 50, 50, 10);
     ctx.fill();
     ctx.stroke();
     ctx.fillStyle = '#e86a4f';

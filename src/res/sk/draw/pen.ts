@@ -3,7 +3,7 @@
  * soft ground shadows, eyes. Every fill goes through the skin's paint, so one drawing serves both skins.
  */
 import type { DrawContext } from '../../../engine/Node';
-import { rrectPath } from '../../pic/paint';
+import { roundRectPath } from '../../../engine/render/roundRect';
 import { LINE, OUTLINE, type Paint } from './palette';
 
 const TAU = Math.PI * 2;
@@ -81,7 +81,7 @@ export class Pen {
   rrect(x: number, y: number, w: number, h: number, r: number, color: string, o: ShapeOptions = {}): void {
     const c = this.ctx;
     c.beginPath();
-    rrectPath(c, x, y, w, h, r);
+    roundRectPath(c, x, y, w, h, r);
     this.finish(color, o);
   }
 

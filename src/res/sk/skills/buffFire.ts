@@ -4,6 +4,7 @@
  */
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { cometFlame, frac, halo, sparkle, type FlameColours } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const MAGIC_FLAME: FlameColours = {
   outer: '#9a3cf0',
@@ -14,7 +15,7 @@ export const MAGIC_FLAME: FlameColours = {
 };
 
 export const BUFF_FIRE_RIG: RigDef = {
-  key: 'skill/buff_fire',
+  key: SkillRig.buffFire,
   width: 200,
   height: 100,
   originX: 156,

@@ -7,6 +7,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { bolt, disc, frac, halo, pulse, seeded, sparkle, TAU, zigzag, type BoltColours } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const THUNDER_BALL = {
   glow: '#57b6ff',
@@ -62,7 +63,7 @@ function ball(ctx: DrawContext, t: number): void {
 }
 
 export const FX1007_RIG: RigDef = {
-  key: 'skill/fx1007',
+  key: SkillRig.fx1007,
   width: 190,
   height: 130,
   originX: 75,

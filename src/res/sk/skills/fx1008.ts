@@ -6,6 +6,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { disc, fillStroke, halo, TAU } from './fxPaint';
+import { SkillRig } from './keys';
 
 interface WindColours {
   body: string;
@@ -119,7 +120,7 @@ function funnel(ctx: DrawContext, t: number, skin: number): void {
 }
 
 export const FX1008_RIG: RigDef = {
-  key: 'skill/fx1008',
+  key: SkillRig.fx1008,
   width: 200,
   height: 210,
   originX: 100,

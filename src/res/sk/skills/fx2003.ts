@@ -4,6 +4,7 @@
  */
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { cometFlame, frac, halo, sparkle, type FlameColours } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const FIREBALL: FlameColours = {
   outer: '#ff5b12',
@@ -14,7 +15,7 @@ export const FIREBALL: FlameColours = {
 };
 
 export const FX2003_RIG: RigDef = {
-  key: 'skill/fx2003',
+  key: SkillRig.fx2003,
   width: 200,
   height: 104,
   originX: 46,

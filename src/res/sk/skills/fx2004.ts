@@ -7,6 +7,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { cometFlame, disc, fillStroke, halo, seeded, sparkle, TAU, tongue, type FlameColours } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const FIRE_RAIN: FlameColours = {
   outer: '#d9202e',
@@ -160,7 +161,7 @@ function splash(ctx: DrawContext, t: number): void {
 }
 
 export const FX2004_RIG: RigDef = {
-  key: 'skill/fx2004',
+  key: SkillRig.fx2004,
   width: 240,
   height: 240,
   originX: 120,

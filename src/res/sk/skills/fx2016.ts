@@ -6,6 +6,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { fillStroke, frac, polyline } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const ARROW = {
   ink: '#2a1a10',
@@ -61,7 +62,7 @@ function arrow(ctx: DrawContext, t: number): void {
 }
 
 export const FX2016_RIG: RigDef = {
-  key: 'skill/fx2016',
+  key: SkillRig.fx2016,
   width: 186,
   height: 44,
   originX: 4,

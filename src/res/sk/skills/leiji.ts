@@ -8,6 +8,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { bolt, frac, halo, pulse, seeded, sparkle, star, TAU, zigzag, type BoltColours } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const STRIKE: BoltColours = {
   glow: '#fff07a',
@@ -91,7 +92,7 @@ function hit(ctx: DrawContext, t: number): void {
 }
 
 export const LEIJI_RIG: RigDef = {
-  key: 'skill/leiji',
+  key: SkillRig.leiji,
   width: 370,
   height: 660,
   originX: 165,

@@ -6,6 +6,7 @@
 import type { DrawContext } from '../../../engine/Node';
 import type { RigDef } from '../../../engine/skeleton/RigDef';
 import { disc, frac, halo, polyline, pulse, sparkle, star, TAU } from './fxPaint';
+import { SkillRig } from './keys';
 
 export const LASER = {
   core: '#ffffff',
@@ -78,7 +79,7 @@ function splash(ctx: DrawContext, t: number): void {
 }
 
 export const LIGHT_RIG: RigDef = {
-  key: 'skill/light',
+  key: SkillRig.light,
   width: 150,
   height: 150,
   originX: 75,

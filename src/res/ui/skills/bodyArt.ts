@@ -5,6 +5,7 @@
  */
 import type { DrawContext } from '../../../engine/Node';
 import type { PictureDef } from '../../../engine/render/Picture';
+import { roundRectPath } from '../../../engine/render/roundRect';
 import { Palette } from '../../../ui/palette';
 import { fillInk as inked } from '../../pic/paint';
 
@@ -252,12 +253,7 @@ function clone(ctx: DrawContext, w: number, h: number): void {
   const top = cy - 6;
   const bottom = cy + 14;
   ctx.beginPath();
-  ctx.moveTo(hx + 6, top);
-  ctx.arcTo(hx + hw, top, hx + hw, bottom, 6);
-  ctx.arcTo(hx + hw, bottom, hx, bottom, 6);
-  ctx.arcTo(hx, bottom, hx, top, 6);
-  ctx.arcTo(hx, top, hx + hw, top, 6);
-  ctx.closePath();
+  roundRectPath(ctx, hx, top, hw, bottom - top, 6);
   inked(ctx, '#2a2146', 3, ink);
   ctx.beginPath();
   ctx.ellipse(hx + hw - 6, (top + bottom) / 2, 3.5, 7, 0, 0, TAU);

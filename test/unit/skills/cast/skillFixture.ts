@@ -9,7 +9,7 @@ import type { SkillRow, TreasureRow } from '../../../../src/table';
 import { GComponent } from '../../../../src/ui/GComponent';
 import { onPlayerSkill, skillAttackMonster } from '../../../../src/skills/cast';
 import { onGetTreasure } from '../../../../src/skills/treasure';
-import { SkillFx, type HitBody } from '../../../../src/skills/bodies';
+import { SkillRig, type HitBody } from '../../../../src/skills/bodies';
 
 export interface SkillBattle {
   game: Game;
@@ -61,7 +61,7 @@ export function giveTreasure(player: PlayerScript, t: TreasureRow): void {
 
 /** Stand-in rigs for every effect key: the tests read what the scripts do with them, not their look. */
 export function registerStubRigs(): void {
-  for (const key of Object.values(SkillFx)) {
+  for (const key of Object.values(SkillRig)) {
     registerRig({
       key,
       width: 20,
