@@ -194,7 +194,6 @@ export class MonsterScript extends Component {
       this.m_sk = null;
     }
     this.m_hasDestroy = true;
-    Engine.inst.timer.clearAll(this);
     const comp = this.m_comp;
     if (comp) {
       comp.parent?.removeChild(comp);

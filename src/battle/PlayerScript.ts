@@ -74,7 +74,6 @@ export class PlayerScript extends Component implements BattleHero {
     Mvc.Off(Const.MVC_Refresh_Skill1, this, this.onRefreshSkill);
     Mvc.Off(Const.MVC_Get_Treasure, this, this.onGetTreasure);
     Mvc.Off(Const.MVC_JOYSTICK_MOVE, this, this.onJoystickMove);
-    Engine.inst.timer.clearAll(this);
     this.m_cart = null;
   }
 

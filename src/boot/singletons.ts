@@ -16,6 +16,7 @@ import { configurePlatform, type AdConfig, type PlatformSetup } from '../frame/p
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
 import { resetBattleHolds, resetBattleHooks, resetBattleServices } from '../battle';
+import { resetHomeScreens } from '../home/screens';
 import { TableMgr } from '../table/TableMgr';
 import type { BootOptions } from './boot';
 import { installGamePackage, windowsHost } from './uiSetup';
@@ -70,6 +71,7 @@ export function resetSingletons(opts: BootOptions): Singletons {
   resetBattleHooks();
   resetBattleHolds();
   resetBattleServices();
+  resetHomeScreens();
 
   installGamePackage();
   const windows = WindowsMgr.create(windowsHost(engine));

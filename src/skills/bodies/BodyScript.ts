@@ -6,7 +6,6 @@
 import { Component } from '../../engine/Component';
 import { Engine } from '../../engine/Engine';
 import type { Skeleton } from '../../engine/skeleton/Skeleton';
-import type { Tween } from '../../engine/Tween';
 import { soundMgr } from '../../frame/soundMgr';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
@@ -35,7 +34,6 @@ export abstract class BodyScript extends Component implements HitBody {
   protected m_canRemove = false;
   private m_pool: string | null = null;
   private m_effects: Skeleton[] | null = null;
-  private m_tweens: Tween[] | null = null;
 
   get SkillId(): number {
     return this.skillData.SkillId;
@@ -103,16 +101,7 @@ export abstract class BodyScript extends Component implements HitBody {
     );
   }
 
-  /** A tween that ends with the body. */
-  protected keepTween(tw: Tween): Tween {
-    (this.m_tweens ??= []).push(tw);
-    return tw;
-  }
-
   override onDestroy(): void {
-    Engine.inst.timer.clearAll(this);
-    if (this.m_tweens) for (const tw of this.m_tweens) tw.clear();
-    this.m_tweens = null;
     if (this.m_effects) for (const sk of this.m_effects) sk.destroy();
     this.m_effects = null;
     const comp = this.m_comp;

@@ -54,7 +54,7 @@ export class Skill2004Script extends BodyScript {
     const comp = this.m_comp;
     if (!comp) return;
     comp.visible = true;
-    this.keepTween(Engine.inst.tween.to(comp, { x: this.pointX, y: this.pointY }, DROP_FALL_MS, { onComplete: () => this.land() }));
+    Engine.inst.tween.to(comp, { x: this.pointX, y: this.pointY }, DROP_FALL_MS, { owner: this, onComplete: () => this.land() });
   }
 
   private land(): void {
