@@ -4,6 +4,7 @@
  */
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/Ease';
+import { appendRecent } from '../engine/recentLog';
 import type { Node } from '../engine/Node';
 import { GComponent } from '../ui/GComponent';
 import { GTextField } from '../ui/GTextField';
@@ -11,8 +12,9 @@ import { Skins, TextStyles } from '../ui/skins';
 
 let layer: Node | null = null;
 let current: GComponent | null = null;
-/** The texts shown so far, for tests. */
+/** The texts shown, for tests: the newest hundred at least, so a long session does not pile them up. */
 export const shownTips: string[] = [];
+const KEEP_TIPS = 100;
 
 export const TipsWin = {
   /** The boot tells where messages go (above the windows). */
@@ -23,7 +25,7 @@ export const TipsWin = {
   },
 
   showTips(text: string): void {
-    shownTips.push(text);
+    appendRecent(shownTips, text, KEEP_TIPS);
     if (!layer) return;
     const engine = Engine.inst;
     if (current) {

@@ -21,6 +21,7 @@ import type { Sdata } from './sdata';
 import { buildConstTable } from './constTable';
 import { TableLoadError } from './TableLoadError';
 import { TableSys } from './TableSys';
+import { checkConstValues, checkTableValues } from './valueChecks';
 
 export class TableMgr {
   static #inst: TableMgr | undefined;
@@ -42,7 +43,8 @@ export class TableMgr {
     TableMgr.#inst = undefined;
   }
 
-  // Built in load order, so the first fault reported is the first table at fault.
+  // Built in load order, so the first fault reported is the first table at fault: first a missing
+  // table or a broken key anywhere, then a value or a row the start needs.
   readonly sys_gameLevel: TableSys<GameLevelRow>;
   readonly sys_gameWave: TableSys<GameWaveRow>;
   readonly sys_monster: TableSys<MonsterRow>;
@@ -64,8 +66,12 @@ export class TableMgr {
     if (registry === undefined || registry === null || typeof registry !== 'object') {
       throw new TableLoadError({ table: 'sdata', message: '表注册表 sdata 不存在：没有加载任何表' });
     }
-    const table = <N extends ArrayTableName>(name: N): TableSys<ArrayTableRows[N]> =>
-      TableSys.build<ArrayTableRows[N]>({ table: name, key: TABLE_KEYS[name], rows: registry[name] });
+    const built: [ArrayTableName, TableSys<object>][] = [];
+    const table = <N extends ArrayTableName>(name: N): TableSys<ArrayTableRows[N]> => {
+      const sys = TableSys.build<ArrayTableRows[N]>({ table: name, key: TABLE_KEYS[name], rows: registry[name] });
+      built.push([name, sys]);
+      return sys;
+    };
     this.sys_gameLevel = table('GameLevel');
     this.sys_gameWave = table('GameWave');
     this.sys_monster = table('Monster');
@@ -81,6 +87,8 @@ export class TableMgr {
     this.sys_playerUpgrade = table('PlayerUpgrade');
     this.sys_box = table('Box');
     this.sConst = buildConstTable(registry.Const);
+    for (const [name, sys] of built) checkTableValues(name, sys);
+    checkConstValues(this.sConst);
   }
 }
 

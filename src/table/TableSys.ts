@@ -1,4 +1,4 @@
-import { TableLoadError } from './TableLoadError';
+import { TableLoadError, shown } from './TableLoadError';
 
 /** One array table of the store: lookup by key, all rows, row count. */
 export class TableSys<Row> {
@@ -37,7 +37,7 @@ export class TableSys<Row> {
         throw new TableLoadError({
           table,
           row: at,
-          message: `表 ${table} 第 ${at} 行的键 ${key} 不是数字：${JSON.stringify(value)}`,
+          message: `表 ${table} 第 ${at} 行的键 ${key} 不是数字：${shown(value)}`,
         });
       }
       const first = rowOf.get(value);

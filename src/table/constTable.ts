@@ -1,5 +1,5 @@
 import type { ConstEntry, ConstId, ConstTable } from './rows';
-import { TableLoadError } from './TableLoadError';
+import { TableLoadError, shown } from './TableLoadError';
 
 const table = 'Const';
 
@@ -35,10 +35,10 @@ export function buildConstTable(registered: unknown): ConstTable {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw fault(`（${name}）不是一条记录`);
     const { id, value } = entry as Record<string, unknown>;
     if (id === undefined || id === null) throw fault(`（${name}）缺少键 id`);
-    if (id !== name) throw fault(`登记为 ${name}，但其 id 为 ${JSON.stringify(id)}`);
+    if (id !== name) throw fault(`登记为 ${name}，但其 id 为 ${shown(id)}`);
     if (value === undefined || value === null) throw fault(`（${name}）缺少 value`);
     if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw fault(`（${name}）的 value 不是数字：${JSON.stringify(value)}`);
+      throw fault(`（${name}）的 value 不是数字：${shown(value)}`);
     }
     entries[name] = entry as ConstEntry;
   });

@@ -1,8 +1,8 @@
 /**
- * Plays sound and music keys from registered definitions. Every request is recorded (`played`, `music`,
- * `musicHistory`, `missing`), so headless runs without an audio context can be asserted on; with one, the
- * sounds are synthesised: short effects from buffers rendered once at unlock, music by a look-ahead
- * scheduler on the audio clock.
+ * Plays sound and music keys from registered definitions. Requests are recorded (`played`, `music`,
+ * `musicHistory`, `missing`; each log keeps its newest entries), so headless runs without an audio
+ * context can be asserted on; with one, the sounds are synthesised: short effects from buffers rendered
+ * once at unlock, music by a look-ahead scheduler on the audio clock.
  */
 import type {
   AudioContextLike,
@@ -13,6 +13,7 @@ import type {
   TickSource,
 } from './audioPort';
 import { logWarn } from '../log';
+import { appendRecent } from '../recentLog';
 import { MusicScheduler } from './MusicScheduler';
 import { renderSound } from './render';
 import { compileMusic, type CompiledMusic } from './sequence';
@@ -36,6 +37,8 @@ export interface SoundPlayerOptions {
   prerenderMax?: number;
   volume?: number;
   musicVolume?: number;
+  /** Entries each log keeps at least (it holds at most twice as many). Default 2,000. */
+  logKeep?: number;
 }
 
 export interface SoundStats {
@@ -51,11 +54,11 @@ const crowdGain = (same: number) => 1 / (1 + 0.35 * same);
 const FADE = 0.06;
 
 export class SoundPlayer {
-  /** Every known sound key played, in order. */
+  /** The known sound keys played, in order: the newest `logKeep` at least, so a long run stays small. */
   readonly played: string[] = [];
-  /** Unknown sound or music keys asked for (they stay silent). */
+  /** Unknown sound or music keys asked for (they stay silent); the newest, as `played`. */
   readonly missing: string[] = [];
-  /** Music keys started, in order. */
+  /** Music keys started, in order; the newest, as `played`. */
   readonly musicHistory: string[] = [];
   /** The music playing (or waiting for the unlock to play), or null. */
   music: string | null = null;
@@ -83,11 +86,13 @@ export class SoundPlayer {
   private renderErrors = 0;
   private readonly ticks: TickSource;
   private noContext = false;
+  private readonly logKeep: number;
 
   constructor(private readonly opts: SoundPlayerOptions = {}) {
     this.limiter = new VoiceLimiter(opts.limits);
     this._volume = opts.volume ?? 1;
     this._musicVolume = opts.musicVolume ?? 1;
+    this.logKeep = opts.logKeep ?? 2000;
     this.ticks = opts.ticks ?? {
       setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
       clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
@@ -127,10 +132,10 @@ export class SoundPlayer {
   playSound(key: string): void {
     const def = this.defs.get(key);
     if (!def) {
-      this.missing.push(key);
+      appendRecent(this.missing, key, this.logKeep);
       return;
     }
-    this.played.push(key);
+    appendRecent(this.played, key, this.logKeep);
     const ctx = this.ctx;
     if (!ctx || !this.sfxBus || this._muted || !this.audible()) return;
     const now = ctx.currentTime;
@@ -145,12 +150,12 @@ export class SoundPlayer {
   playMusic(key: string): void {
     if (key === this.music) return;
     if (!this.pieces.has(key)) {
-      this.missing.push(key);
+      appendRecent(this.missing, key, this.logKeep);
       return;
     }
     this.endMusic();
     this.music = key;
-    this.musicHistory.push(key);
+    appendRecent(this.musicHistory, key, this.logKeep);
     this.sync();
   }
 

@@ -35,4 +35,11 @@ describe('the frame’s own windows', () => {
     game.step(2000);
     expect(tips.children.length).toBe(0);
   });
+
+  it('a long session keeps only the newest messages', () => {
+    bootGame({ seed: 1, screen: 'none' });
+    for (let i = 0; i < 1000; i++) TipsWin.showTips(`第${i}条`);
+    expect(shownTips.length).toBeLessThanOrEqual(200);
+    expect(shownTips.slice(-100)).toEqual(Array.from({ length: 100 }, (_, i) => `第${900 + i}条`));
+  });
 });

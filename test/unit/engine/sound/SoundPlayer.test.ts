@@ -50,6 +50,25 @@ describe('headless recording', () => {
     expect(p.missing).toEqual([]);
   });
 
+  it('a long run keeps the newest entries of each log, in order, and at most twice as many', () => {
+    const p = headless();
+    const keys = Array.from({ length: 10_001 }, (_, i) => (i % 3 ? 'blip' : 'boom'));
+    const pieces = keys.map((k) => (k === 'blip' ? 'home' : 'bgm'));
+    let longest = 0;
+    keys.forEach((k, i) => {
+      p.playSound(k);
+      p.playSound('nope');
+      p.playMusic(pieces[i]!);
+      longest = Math.max(longest, p.played.length, p.missing.length, p.musicHistory.length);
+    });
+    expect(longest).toBeLessThanOrEqual(4000);
+    expect(p.played.slice(-2000)).toEqual(keys.slice(-2000));
+    expect(p.missing.length).toBeGreaterThanOrEqual(2000);
+    // The same piece twice in a row is not started again.
+    const started = pieces.filter((k, i) => k !== pieces[i - 1]);
+    expect(p.musicHistory.slice(-2000)).toEqual(started.slice(-2000));
+  });
+
   it('keeps unknown keys out of the log, silent, and lists them as missing', () => {
     const p = headless();
     expect(() => {
