@@ -8,12 +8,14 @@ import type { Engine } from '../engine/Engine';
 import type { SoundPlayer } from '../engine/sound/SoundPlayer';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Mvc, type MvcBus } from '../frame/Mvc';
-import type { AnyWin } from '../frame/BaseWin';
+import type { AnyWin, WindowClass } from '../frame/BaseWin';
 import type { DataMgr, StorageAdapter } from '../frame/data';
 import type { TableMgr } from '../table/TableMgr';
 import type { GObject } from '../ui/GObject';
 import { GList } from '../ui/GList';
 import { GameWnd } from '../battle';
+import { PlayerUpLevelWnd } from '../home/rewards/PlayerUpLevelWnd';
+import { RewardWnd } from '../home/rewards/RewardWnd';
 import { openBattleDirectly } from './start';
 
 /** One frame at 60 frames per second. */
@@ -27,7 +29,7 @@ export interface Game {
   readonly storage: StorageAdapter;
   readonly platform: string;
   readonly sound: SoundPlayer;
-  /** Sound keys played so far, in order. */
+  /** Sound keys played, in order: the newest 2,000 at least (the log drops the oldest on a long run). */
   readonly sounds: readonly string[];
   /** The event bus of this boot (tests send game events through it). */
   readonly bus: MvcBus;
@@ -52,7 +54,14 @@ export interface Game {
    * a GameLevel row is replaced by the nearest that has one (with a console warning).
    */
   startBattle(level: number): GameWnd;
+  /**
+   * Opens one of the windows that other screens open with data (the reward list, the hero unlock),
+   * by class name, as their openers would; tests reach them before those openers exist.
+   */
+  openWindow(name: keyof typeof DIRECT_WINDOWS, data: unknown): AnyWin;
 }
+
+const DIRECT_WINDOWS = { RewardWnd, PlayerUpLevelWnd } satisfies Record<string, WindowClass>;
 
 export interface HandleOptions {
   storage: StorageAdapter;
@@ -133,6 +142,11 @@ export function createGameHandle(boot: BootResult, opts: HandleOptions): Game {
     },
     startBattle(level) {
       return openBattleDirectly(level);
+    },
+    openWindow(name, data) {
+      const cls: WindowClass<AnyWin> | undefined = DIRECT_WINDOWS[name];
+      if (!cls) throw new Error(`no window ${name} opens directly (${Object.keys(DIRECT_WINDOWS).join(', ')})`);
+      return WindowsMgr.Instance.openWindow(cls, data);
     },
   };
 }

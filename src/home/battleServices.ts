@@ -1,8 +1,9 @@
-// Plugs the hero tables into the battle.
+// Plugs the hero tables and the hero-unlock window into the battle.
 import { installBattleServices } from '../battle';
 import { getHeroAtt } from './heroAtt';
+import { PlayerUpLevelWnd } from './rewards/PlayerUpLevelWnd';
 
-/** Installs the hero attributes the battle reads; returns a function that takes them out again. */
+/** Installs the hero attributes the battle reads and the window its trip home opens; returns a function that takes them out again. */
 export function installHeroServices(): () => void {
-  return installBattleServices({ heroAtt: getHeroAtt });
+  return installBattleServices({ heroAtt: getHeroAtt, heroUnlockWindow: PlayerUpLevelWnd });
 }

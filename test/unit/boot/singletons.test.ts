@@ -18,6 +18,7 @@ import {
   type MonsterScript,
 } from '../../../src/battle';
 import type { TreasureRow } from '../../../src/table';
+import { PlayerUpLevelWnd } from '../../../src/home/rewards/PlayerUpLevelWnd';
 
 /** Everything the game keeps process-wide, read as the current boot sees it. */
 const singletons: [string, () => unknown][] = [
@@ -108,7 +109,8 @@ describe('a second boot shares nothing with the first', () => {
 
   it('starts the battle plug-ins, the holds, the UI packages and the messages from their defaults', () => {
     expect(battleHooks().getTreasure).not.toBe(firstTreasure);
-    expect(battleServices().heroUnlockWindow).toBeNull();
+    // The new boot installs its own unlock window over the defaults, not the first boot's.
+    expect(battleServices().heroUnlockWindow).toBe(PlayerUpLevelWnd);
     expect(battleHeld()).toBe(false);
     expect(UIPackage.has('Game', 'OnlyInFirst')).toBe(false);
     expect(UIPackage.has('Game', 'GameWnd')).toBe(true);

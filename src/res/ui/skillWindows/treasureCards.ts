@@ -5,6 +5,9 @@
  */
 import { holder, label, loader, text } from '../../../ui/builders';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
+import type { Controller } from '../../../ui/Controller';
+import type { GComponent } from '../../../ui/GComponent';
+import type { GTextField } from '../../../ui/GTextField';
 import { Palette } from '../../../ui/palette';
 import { equipFrameSkin } from '../battle/equipItem';
 import { qualityCardSkin, qualityTextColor, QUALITY_PAGES, rimCardSkin, wellSkin } from './common';
@@ -53,15 +56,18 @@ export const TreasureItemView = defineComponent({
     }),
   },
   controllers: { m_quality: { pages: QUALITY_PAGES } },
-  init: (v) => {
-    v.m_quality.onChanged((c) => {
-      const q = c.selectedIndex;
-      v.background = qualityCardSkin(q);
-      v.m_frame.background = equipFrameSkin(q);
-      v.m_nameTF.color = qualityTextColor(q);
-    });
-  },
+  init: (v) => followCardQuality(v),
 });
+
+/** A card framed in its quality: rim, icon frame and name take the colour of the `m_quality` page. */
+export function followCardQuality(v: GComponent & { m_quality: Controller; m_frame: GComponent; m_nameTF: GTextField }): void {
+  v.m_quality.onChanged((c) => {
+    const q = c.selectedIndex;
+    v.background = qualityCardSkin(q);
+    v.m_frame.background = equipFrameSkin(q);
+    v.m_nameTF.color = qualityTextColor(q);
+  });
+}
 
 export type TreasureItemViewT = ViewOf<typeof TreasureItemView>;
 
