@@ -71,6 +71,19 @@ function summarize(name: string, report: Report): string {
   return out.join('\n');
 }
 
+/** The folder that holds all the mutated files: the one that was named to the run. */
+function commonFolder(files: string[]): string | null {
+  if (files.length === 0) return null;
+  let parts = files[0]!.split('/').slice(0, -1);
+  for (const f of files) {
+    const other = f.split('/');
+    let n = 0;
+    while (n < parts.length && parts[n] === other[n]) n++;
+    parts = parts.slice(0, n);
+  }
+  return parts.length > 0 ? parts.join('/') : null;
+}
+
 function reportPaths(args: string[]): string[] {
   if (args.length > 0) {
     return args.map((arg) => {
@@ -98,5 +111,5 @@ for (const path of paths) {
     continue;
   }
   const report = JSON.parse(readFileSync(path, 'utf8')) as Report;
-  console.log(summarize(path.replace(`${root}/`, ''), report));
+  console.log(summarize(commonFolder(Object.keys(report.files)) ?? path, report));
 }

@@ -6,7 +6,7 @@
  */
 import { dataMgr } from '../frame/data';
 import { startLevel } from '../battle';
-import { START_POWER } from './placeholder/LevelPickWnd';
+import { START_POWER } from '../home/HomeWnd';
 import { openBattleDirectly } from './start';
 
 /** Opens the battle `?level=N` asks for, when it may; the first screen stays otherwise. */

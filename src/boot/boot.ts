@@ -12,7 +12,9 @@ import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
 import { GameWnd } from '../battle';
 import { installEquipServices } from '../equipment/battleServices';
+import { installEquipScreens } from '../equipment/screens';
 import { installHeroServices } from '../home/battleServices';
+import { installHomeScreens } from '../home/screens';
 import { installSkills } from '../skills';
 import type { TableMgr } from '../table/TableMgr';
 import type { Sdata } from '../table';
@@ -67,6 +69,8 @@ export function bootCore(opts: BootOptions): BootResult {
   // The hero and equipment go in even without skills: the battle's own rules still play the real hero.
   installHeroServices();
   installEquipServices();
+  // The home screen opens the equipment screen and shows its badge; the equipment layer lives beside it.
+  installHomeScreens(installEquipScreens());
   if (opts.skills !== false) installSkills();
 
   return booted;

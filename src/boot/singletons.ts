@@ -64,7 +64,8 @@ export function resetSingletons(opts: BootOptions): Singletons {
   });
 
   const sound = new SoundPlayer(opts.sound ?? {});
-  soundMgr.install(sound);
+  // The player's music and effect switches are kept beside the profile, in the same storage.
+  soundMgr.install(sound, opts.storage);
   skeletonTempletMgr.install(new SkeletonLoader(engine.systemTimer, { playClock: engine.timer }));
   Lifecycle.reset();
 

@@ -2,7 +2,7 @@
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { startLevel, type GameWnd } from '../battle';
 import { DemoScreenWnd } from './demo/DemoScreenWnd';
-import { LevelPickWnd } from './placeholder/LevelPickWnd';
+import { HomeWnd } from '../home/HomeWnd';
 
 /** "home": the game's first screen; "demo": the engine and UI-kit showcase; "none": nothing. */
 export type FirstScreen = 'home' | 'demo' | 'none';
@@ -13,8 +13,7 @@ export function openFirstScreen(screen: FirstScreen): void {
     WindowsMgr.Instance.openWindow(DemoScreenWnd);
     return;
   }
-  // Until the home screen exists a plain level picker stands in for it.
-  WindowsMgr.Instance.openWindow(LevelPickWnd);
+  WindowsMgr.Instance.openWindow(HomeWnd);
 }
 
 /** Dev entry (?level=3): opens the battle at once, as the home screen would, without spending power. */

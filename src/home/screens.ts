@@ -10,7 +10,18 @@ export interface HomeScreens {
   BoxWnd?: WindowClass<AnyWin & { uiOpenData: undefined }>;
   LuckyWnd?: WindowClass<AnyWin & { uiOpenData: undefined }>;
   SignInWnd?: WindowClass<AnyWin & { uiOpenData: undefined }>;
+  /** Whether the equipment button carries its badge (a bag piece better than the one worn). */
+  equipBadge?: () => boolean;
+  /** Whether a box may be opened free now. */
+  boxBadge?: () => boolean;
+  /** Whether a free wheel draw is left. */
+  luckyBadge?: () => boolean;
+  /** Whether today's sign-in is waiting. */
+  signBadge?: () => boolean;
 }
+
+/** The entries that are windows the home screen opens. */
+export type HomeScreenName = { [K in keyof HomeScreens]-?: NonNullable<HomeScreens[K]> extends WindowClass<any> ? K : never }[keyof HomeScreens];
 
 let screens: HomeScreens = {};
 

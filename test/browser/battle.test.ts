@@ -70,7 +70,7 @@ describe.skipIf(!hasBrowser)('the battle in the browser', () => {
         g.frames(42);
       }
     });
-    expect(await page.evaluate(() => (window as any).__game.openWindows())).toEqual(['LevelPickWnd', 'GameWnd']);
+    expect(await page.evaluate(() => (window as any).__game.openWindows())).toEqual(['HomeWnd', 'GameWnd']);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.waitForFunction(() => (window as any).__game.openWindows().includes('PauseWnd'));
     await page.waitForTimeout(400);

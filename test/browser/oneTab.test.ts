@@ -5,7 +5,7 @@ import { hasBrowser, openTabs, outDir, startBrowserEnv, type BrowserEnv } from '
 
 const PROFILE = 'wavedefence.profile';
 
-const home = (page: Page) => page.waitForFunction(() => (window as any).__game?.openWindows().includes('LevelPickWnd'));
+const home = (page: Page) => page.waitForFunction(() => (window as any).__game?.openWindows().includes('HomeWnd'));
 const elsewhere = (page: Page) => page.waitForSelector('#elsewhere', { state: 'visible' });
 const coin = (page: Page) => page.evaluate(() => (window as any).__game.data.Coin as number);
 const addCoin = (page: Page, n: number) => page.evaluate((k) => ((window as any).__game.data.Coin += k), n);

@@ -4,10 +4,12 @@
  */
 import { benchEngineTick } from './engine-tick';
 import { benchDrawnScenes, PEAK_SCENE } from './render/benchRender';
+import { HOME_SCENE } from './render/homeScene';
 import { benchBattleFrame } from './battle-frame';
 import { benchBattlePeak } from './battle-peak';
+import { benchMemory } from './memory';
 
-interface Figure {
+interface Timing {
   name: string;
   median: number;
   worst: number;
@@ -15,16 +17,25 @@ interface Figure {
   rounds?: number[];
 }
 
+/** A single reading (the heap), not a spread of samples. */
+interface Reading {
+  name: string;
+  value: number;
+  unit: string;
+}
+
+type Figure = Timing | Reading;
+
 interface Bench {
   title: string;
   run: () => Promise<Figure[]>;
-  /** Target median per figure name (ms). */
+  /** Target per figure name: the highest median (or reading) that passes. */
   targets: Record<string, number>;
 }
 
-// The two drawn scenes are measured together, their rounds in turn, when the first is due.
+// The drawn scenes are measured together, their rounds in turn, when the first is due.
 let drawn: Promise<Figure[][]> | null = null;
-const drawnScene = (i: number) => async (): Promise<Figure[]> => (await (drawn ??= benchDrawnScenes([{}, PEAK_SCENE])))[i]!;
+const drawnScene = (i: number) => async (): Promise<Figure[]> => (await (drawn ??= benchDrawnScenes([{}, PEAK_SCENE, HOME_SCENE])))[i]!;
 
 const benches: Bench[] = [
   { title: 'engine tick (2,000 timers, 1,000 tweens, headless)', run: benchEngineTick, targets: { '*': 0.3 } },
@@ -32,6 +43,8 @@ const benches: Bench[] = [
   { title: 'battle frame logic (500 monsters, no skills, headless)', run: benchBattleFrame, targets: { '*': 0.3 } },
   { title: 'peak battle frame logic (level 44, wave 7, eight level-6 skills, headless)', run: benchBattlePeak, targets: { '*': 1 } },
   { title: 'peak battle drawn (headless Chromium)', run: drawnScene(1), targets: { draw: 2, flushed: 10 } },
+  { title: 'home screen, level strip scrolling (headless Chromium)', run: drawnScene(2), targets: { draw: 1 } },
+  { title: 'heap over 50 headless battles (level 1, starting hero, autopilot)', run: benchMemory, targets: { 'code aside': 1 } },
 ];
 
 function targetFor(b: Bench, name: string): number | undefined {
@@ -45,11 +58,15 @@ for (const b of benches) {
   try {
     for (const f of await b.run()) {
       const t = targetFor(b, f.name);
-      const ok = t === undefined || f.median <= t;
+      const v = 'median' in f ? f.median : f.value;
+      const ok = t === undefined || v <= t;
       if (!ok) failed = true;
       const target = t === undefined ? '' : `  target ≤ ${t} ${f.unit}  ${ok ? 'ok' : 'OVER'}`;
-      console.log(`  ${f.name.padEnd(44)} median ${f.median.toFixed(3)} ${f.unit}  worst ${f.worst.toFixed(3)} ${f.unit}${target}`);
-      if (f.rounds && f.rounds.length > 1) console.log(`  ${''.padEnd(44)} best of ${f.rounds.length} rounds; medians ${f.rounds.map((v) => v.toFixed(3)).join(' / ')} ${f.unit}`);
+      const shown = 'median' in f ? `median ${v.toFixed(3)} ${f.unit}  worst ${f.worst.toFixed(3)} ${f.unit}` : `${v.toFixed(3)} ${f.unit}`;
+      console.log(`  ${f.name.padEnd(44)} ${shown}${target}`);
+      if ('rounds' in f && f.rounds && f.rounds.length > 1) {
+        console.log(`  ${''.padEnd(44)} best of ${f.rounds.length} rounds; medians ${f.rounds.map((x) => x.toFixed(3)).join(' / ')} ${f.unit}`);
+      }
     }
   } catch (e) {
     failed = true;

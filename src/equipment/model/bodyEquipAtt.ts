@@ -18,6 +18,18 @@ export interface EquipAtt {
   atk: number;
 }
 
+/**
+ * What a piece carries of its own, wherever it lies: its grade's base values and its attribute
+ * row. The region's upgrade bonus is not part of it: that goes with the region.
+ */
+export function pieceOwnAtt(e: Equip): EquipAtt {
+  const base = getEquipGrade(e.grade);
+  return {
+    hp: (base?.Hp ?? 0) + getEquipAttribute(e.region, EquipCategory.Hp, e.quality, e.grade),
+    atk: (base?.Atk ?? 0) + getEquipAttribute(e.region, EquipCategory.Atk, e.quality, e.grade),
+  };
+}
+
 /** Sums over what the current profile wears. */
 export function getBodyEquipAtt(): EquipAtt {
   return sumBodyEquipAtt(dataMgr);
@@ -31,14 +43,10 @@ export function sumBodyEquipAtt(profile: EquipProfile): EquipAtt {
   const sum: EquipAtt = { hp: 0, atk: 0 };
   for (const piece of profile.getBodyEquip()) {
     if (!piece) continue;
-    const { grade, quality, region } = piece;
-    const base = getEquipGrade(grade);
-    if (base) {
-      sum.hp += base.Hp;
-      sum.atk += base.Atk;
-    }
-    sum.hp += getEquipAttribute(region, EquipCategory.Hp, quality, grade);
-    sum.atk += getEquipAttribute(region, EquipCategory.Atk, quality, grade);
+    const own = pieceOwnAtt(piece);
+    sum.hp += own.hp;
+    sum.atk += own.atk;
+    const { region } = piece;
     const level = profile.getRegionLevel(region);
     const name = regionName(region);
     const bonus = level > 0 && name ? getEquipUpgrade(level) : undefined;

@@ -8,7 +8,8 @@ export {
   type EquipRegionKey,
 } from './Equip';
 export { EquipCategory, getEquipAttribute, getEquipGrade, getEquipUpgrade } from './equipTables';
-export { getBodyEquipAtt, sumBodyEquipAtt, type EquipAtt, type EquipProfile } from './bodyEquipAtt';
+export { getBodyEquipAtt, pieceOwnAtt, sumBodyEquipAtt, type EquipAtt, type EquipProfile } from './bodyEquipAtt';
+export { bagHasBetter, isBetterThanWorn } from './equipCompare';
 export { equipDisplay, equipName, type EquipDisplay } from './equipDisplay';
 export {
   getDisassembleCoin,

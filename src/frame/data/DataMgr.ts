@@ -17,7 +17,7 @@ import { Const } from '../Const';
 import { Mvc } from '../Mvc';
 import { TimeTools } from '../TimeTools';
 import { ProfileCore } from './ProfileCore';
-import { setPower } from './timeRules';
+import { POWER_CAP, POWER_REGEN_MS, setPower } from './timeRules';
 import { MAX_EQUIP_REGION, REGION_SLOTS, type EquipRecord, type HeroRecord } from './types';
 import { checkEquip, copyEquip, describe, intIn, isBool, isCount, isTime, type Check } from './validate';
 
@@ -50,6 +50,12 @@ export class DataMgr extends ProfileCore {
     const value = this.accept('Power', v, isCount, this.p.Power) as number | undefined;
     if (value === undefined || value === this.p.Power) return;
     this.change(() => setPower(this.p, value, TimeTools.getCrtTime()));
+  }
+
+  /** Wall-clock ms at which the next power point comes, or null while power is at or above the cap. */
+  get nextPowerAt(): number | null {
+    this.refresh();
+    return this.p.Power < POWER_CAP ? this.p.powerTime + POWER_REGEN_MS : null;
   }
 
   get heroNow(): number {

@@ -6,7 +6,7 @@ import type { DrawContext } from '../../engine/Node';
 import { registerPicture, type PictureDef } from '../../engine/render/Picture';
 import skillRows from '../../table/data/Skill.json';
 import treasureRows from '../../table/data/Treasure.json';
-import { ICON_PAD, ICON_SIZE } from './ink';
+import { iconPicture } from './ink';
 import { SKILL_ICON_ART } from './skillGlyphs';
 import { skillTile, treasureTile } from './tile';
 import { HERO_TREASURE_GLYPHS } from './treasureHeroGlyphs';
@@ -34,20 +34,6 @@ export function treasureIconQuality(icon: string): number | null {
 
 const TREASURE_GLYPHS: Readonly<Record<string, (ctx: DrawContext) => void>> = { ...SKILL_TREASURE_GLYPHS, ...HERO_TREASURE_GLYPHS };
 
-function icon(draw: (ctx: DrawContext) => void): PictureDef {
-  return {
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    pad: ICON_PAD,
-    draw(ctx, w, h) {
-      ctx.save();
-      ctx.scale(w / ICON_SIZE, h / ICON_SIZE);
-      draw(ctx);
-      ctx.restore();
-    },
-  };
-}
-
 let made: ReadonlyMap<string, PictureDef> | null = null;
 
 /** Every icon by picture name; a table id without art is an error, not a blank icon. */
@@ -59,7 +45,7 @@ export function skillIconPictures(): ReadonlyMap<string, PictureDef> {
     if (!art) throw new Error(`no icon art for skill ${id}`);
     out.set(
       skillIconName(id),
-      icon((ctx) => {
+      iconPicture((ctx) => {
         skillTile(ctx, art.tile);
         art.draw(ctx);
       }),
@@ -71,7 +57,7 @@ export function skillIconPictures(): ReadonlyMap<string, PictureDef> {
     const quality = treasureIconQuality(key);
     out.set(
       treasureIconName(key),
-      icon((ctx) => {
+      iconPicture((ctx) => {
         treasureTile(ctx, quality);
         glyph(ctx);
       }),

@@ -1,5 +1,6 @@
 /** Drawing helpers of the icons: outlined fills at icon size, tiles, a few recurring shapes. */
 import type { DrawContext } from '../../engine/Node';
+import type { PictureDef } from '../../engine/render/Picture';
 import { roundRectPath } from '../../engine/render/roundRect';
 import { Palette } from '../../ui/palette';
 import { fillInk } from '../pic/paint';
@@ -10,6 +11,21 @@ export const INK = Palette.outline;
 /** Outline width of icon shapes: about 2 pixels where the skill bar shows them at 54. */
 export const ICON_LINE = 3.5;
 const TAU = Math.PI * 2;
+
+/** A picture of an icon drawn on the `ICON_SIZE` grid, at any size. */
+export function iconPicture(draw: (ctx: DrawContext) => void): PictureDef {
+  return {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    pad: ICON_PAD,
+    draw(ctx, w, h) {
+      ctx.save();
+      ctx.scale(w / ICON_SIZE, h / ICON_SIZE);
+      draw(ctx);
+      ctx.restore();
+    },
+  };
+}
 
 /** Builds a path with `build`, fills it and outlines it in ink. */
 export function shape(ctx: DrawContext, fill: string, build: (c: DrawContext) => void, line = ICON_LINE): void {

@@ -47,7 +47,7 @@ function roadPath(ctx: DrawContext, inset: number): void {
   ctx.closePath();
 }
 
-function tuft(ctx: DrawContext, x: number, y: number, s: number, colour: string): void {
+export function tuft(ctx: DrawContext, x: number, y: number, s: number, colour: string): void {
   ctx.beginPath();
   ctx.moveTo(x - 6 * s, y);
   ctx.quadraticCurveTo(x - 5 * s, y - 8 * s, x - 8 * s, y - 13 * s);
@@ -61,7 +61,7 @@ function tuft(ctx: DrawContext, x: number, y: number, s: number, colour: string)
   ctx.fill();
 }
 
-function flower(ctx: DrawContext, x: number, y: number, colour: string): void {
+export function flower(ctx: DrawContext, x: number, y: number, colour: string): void {
   for (let i = 0; i < 5; i++) {
     const a = (i / 5) * TAU;
     ellipse(ctx, x + Math.cos(a) * 3.2, y + Math.sin(a) * 3.2, 2.8, 2.8);
@@ -73,7 +73,7 @@ function flower(ctx: DrawContext, x: number, y: number, colour: string): void {
   ctx.fill();
 }
 
-function pebble(ctx: DrawContext, x: number, y: number, r: number, colour: string): void {
+export function pebble(ctx: DrawContext, x: number, y: number, r: number, colour: string): void {
   ellipse(ctx, x, y + 1.5, r, r * 0.7);
   ctx.fillStyle = 'rgba(80, 56, 28, 0.35)';
   ctx.fill();
@@ -82,7 +82,7 @@ function pebble(ctx: DrawContext, x: number, y: number, r: number, colour: strin
   ctx.fill();
 }
 
-function bush(ctx: DrawContext, x: number, y: number, s: number): void {
+export function bush(ctx: DrawContext, x: number, y: number, s: number): void {
   const lobes: [number, number, number][] = [
     [-22, 0, 18],
     [0, -10, 24],

@@ -2,6 +2,7 @@
 import { UIPackage, type ComponentSource } from '../../ui/UIPackage';
 import { registerGamePictures } from '../pic';
 import { battleComponents } from './battle';
+import { equipmentComponents } from './equipment';
 import { frameComponents } from './frameViews';
 import { homeComponents } from './home';
 import { skillWindowComponents } from './skillWindows';
@@ -15,6 +16,7 @@ export const gameComponents = {
   ...skillComponents,
   ...skillWindowComponents,
   ...homeComponents,
+  ...equipmentComponents,
 } satisfies Readonly<Record<string, ComponentSource>>;
 
 export type GameComponents = typeof gameComponents;

@@ -20,7 +20,7 @@ describe("the page address's developer entries", () => {
     game.data.gameLevel = unlocked;
     game.data.Power = power;
     openAskedLevel(new URLSearchParams(query), build === 'test');
-    expect(game.openWindows()).toEqual(opened === null ? ['LevelPickWnd'] : ['LevelPickWnd', 'GameWnd']);
+    expect(game.openWindows()).toEqual(opened === null ? ['HomeWnd'] : ['HomeWnd', 'GameWnd']);
     if (opened !== null) expect(game.data.levelNow).toBe(opened);
     expect(game.data.Power).toBe(powerAfter);
   });

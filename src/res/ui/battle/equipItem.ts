@@ -4,6 +4,8 @@ import { label, loader, text } from '../../../ui/builders';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
 import { ART_PAD, drawBox } from '../../../ui/draw';
 import { Palette, qualityColor, QualityColor } from '../../../ui/palette';
+import type { Controller } from '../../../ui/Controller';
+import type { GComponent } from '../../../ui/GComponent';
 import type { Skin } from '../../../ui/skins';
 
 export const EQUIP_ITEM_SIZE = 88;
@@ -41,31 +43,43 @@ export function equipFrameSkin(quality: number): Skin {
   return s;
 }
 
-export const EquipItemView = defineComponent({
-  base: label({ width: S, height: S, background: equipFrameSkin(0) }),
-  children: {
-    icon: loader({ x: WELL + 1, y: WELL, width: S - WELL * 2 - 2, height: S - WELL * 2 - 2, fill: 'fit', touchable: false }),
+/** The icon and the grade label `m_jTF` of a piece on a frame `size` wide; the grade grows a little with the frame. */
+export function equipPieceParts(size: number) {
+  const grow = Math.sqrt(size / S);
+  const gradeH = Math.round(24 * grow);
+  return {
+    icon: loader({ x: WELL + 1, y: WELL, width: size - WELL * 2 - 2, height: size - WELL * 2 - 2, fill: 'fit', touchable: false }),
     m_jTF: text({
       x: WELL,
-      y: S - WELL - 24,
-      width: S - WELL * 2 - 3,
-      height: 24,
+      y: size - WELL - gradeH,
+      width: size - WELL * 2 - 3,
+      height: gradeH,
       text: '1阶',
       align: 'right',
       valign: 'middle',
-      fontSize: 17,
+      fontSize: Math.round(17 * grow),
       bold: true,
       color: Palette.cream,
       strokeColor: Palette.outline,
       strokeWidth: 3,
       touchable: false,
     }),
-  },
-  // Page = quality: 0 empty, 1 green, 2 blue, 3 purple, 4 orange, 5 red.
-  controllers: { m_quality: { pages: 6 } },
-  init: (v) => {
-    v.m_quality.onChanged((c) => (v.background = equipFrameSkin(c.selectedIndex)));
-  },
+  };
+}
+
+/** Page = quality: 0 empty, 1 green, 2 blue, 3 purple, 4 orange, 5 red. */
+export const EQUIP_QUALITY_CONTROLLER = { m_quality: { pages: 6 } } as const;
+
+/** Keeps the frame in the colour of the quality page. */
+export function followQualityFrame(v: GComponent & { readonly m_quality: Controller }): void {
+  v.m_quality.onChanged((c) => (v.background = equipFrameSkin(c.selectedIndex)));
+}
+
+export const EquipItemView = defineComponent({
+  base: label({ width: S, height: S, background: equipFrameSkin(0) }),
+  children: equipPieceParts(S),
+  controllers: EQUIP_QUALITY_CONTROLLER,
+  init: followQualityFrame,
 });
 
 export type EquipItemViewT = ViewOf<typeof EquipItemView>;

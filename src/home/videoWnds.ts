@@ -1,0 +1,95 @@
+/**
+ * The power and coin windows: a rewarded video pays a fixed amount. Watched to the end (code 0) the
+ * amount is added and the window closes; any other answer leaves it open with nothing paid, to try
+ * again or decline.
+ */
+import { BaseWin, type WinButton } from '../frame/BaseWin';
+import { dataMgr } from '../frame/data';
+import { NativeType, PlatMgr, VideoCode, type VideoResult } from '../frame/plat';
+import { soundMgr } from '../frame/soundMgr';
+import type { PowerWndViewT } from '../res/ui/home/homeDialogs';
+import { sConst } from '../table';
+
+type VideoRewardView = PowerWndViewT;
+
+const paidListeners = new Set<() => void>();
+
+/** Calls `fn` after a video has paid; returns the function that stops it. */
+export function onVideoPaid(fn: () => void): () => void {
+  paidListeners.add(fn);
+  return () => paidListeners.delete(fn);
+}
+
+abstract class VideoRewardWnd<N extends 'PowerWnd' | 'CoinWnd'> extends BaseWin<N> {
+  constructor(name: N) {
+    super(name);
+    this.isFullWindow = false;
+    this.isModel = true;
+    this.clickModelClose = false;
+  }
+
+  /** Both windows are built from one definition. */
+  protected get dialog(): VideoRewardView {
+    return this.ui as unknown as VideoRewardView;
+  }
+
+  protected abstract infoText(): string;
+  protected abstract pay(): void;
+
+  override onConstruct(): void {
+    this.addButton(this.dialog.m_okBtn);
+    this.addButton(this.dialog.m_noBtn);
+  }
+
+  override onShow(): void {
+    super.onShow();
+    this.dialog.m_info.text = this.infoText();
+  }
+
+  override onClickButton(target: WinButton): void {
+    soundMgr.playSound('click');
+    if (target === this.dialog.m_noBtn) this.close();
+    else if (target === this.dialog.m_okBtn) void PlatMgr.AdSdk.showRewardVideo(this, this.onVideo);
+  }
+
+  private onVideo(result: VideoResult): void {
+    if (result.code !== VideoCode.Watched) return;
+    this.pay();
+    soundMgr.playSound('reward');
+    this.close();
+    for (const fn of [...paidListeners]) fn();
+  }
+}
+
+export class PowerWnd extends VideoRewardWnd<'PowerWnd'> {
+  constructor() {
+    super('PowerWnd');
+  }
+
+  override onShow(): void {
+    super.onShow();
+    PlatMgr.AdSdk.showNative(NativeType.Other);
+  }
+
+  protected infoText(): string {
+    return `免费获得${sConst.VideoPower.value}体力。`;
+  }
+
+  protected pay(): void {
+    dataMgr.Power += sConst.VideoPower.value;
+  }
+}
+
+export class CoinWnd extends VideoRewardWnd<'CoinWnd'> {
+  constructor() {
+    super('CoinWnd');
+  }
+
+  protected infoText(): string {
+    return `免费获得${sConst.VideoCoin.value}金币。`;
+  }
+
+  protected pay(): void {
+    dataMgr.Coin += sConst.VideoCoin.value;
+  }
+}
