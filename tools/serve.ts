@@ -1,11 +1,11 @@
 /**
- * A small static server for dist/ (the game) and, for tests, any folder. GET and HEAD only; a path
- * that is malformed or leads out of the folder (`..`, however encoded, or a link pointing out) is
- * refused. Every page is sent under a Content-Security-Policy that admits the folder's own scripts
- * and the page's inline script and style by hash, and nothing evaluated from text. Source maps are
- * not served unless asked for (`SOURCE_MAPS=1` or `--source-maps`).
+ * A small static server for dist/ (the game) and, for tests, any folder. GET and HEAD only; a
+ * malformed path is refused, and one that leads out of the folder (`..`, however encoded, or a link
+ * pointing out) is not found, as if nothing were there. Everything is sent under a strict
+ * Content-Security-Policy: the folder's own scripts and styles, nothing inline, nothing evaluated
+ * from text. Source maps are not served unless asked for (`SOURCE_MAPS=1` or `--source-maps`).
+ * It listens on 127.0.0.1 unless `HOST` says otherwise.
  */
-import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
@@ -18,42 +18,39 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.css': 'text/css; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 const ALLOW = 'GET, HEAD';
 
 export interface ServeOptions {
+  /** The address to listen on; default `HOST` from the environment, else 127.0.0.1. */
+  host?: string;
   /** Serve `*.map` files; without it they are not found. Default: `SOURCE_MAPS=1` in the environment. */
   sourceMaps?: boolean;
 }
 
-const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-
-// The inline blocks of a page: scripts without a src, and style elements.
-const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
-const INLINE_STYLE = /<style[^>]*>([\s\S]*?)<\/style>/gi;
-
 /**
- * The policy a page is sent under: scripts and styles from the folder, plus the page's own inline
- * blocks by hash; pictures also from data: addresses (the empty favicon); no eval, no plugins.
+ * The policy everything is sent under: scripts and styles from the folder only (the start page keeps
+ * none inline), pictures also from data: addresses (the empty favicon); no eval, no plugins.
  */
-export function contentSecurityPolicy(html = ''): string {
-  const hashes = (re: RegExp) => [...html.matchAll(re)].map((m) => ` ${hash(m[1]!)}`).join('');
-  return [
-    "default-src 'self'",
-    `script-src 'self'${hashes(INLINE_SCRIPT)}`,
-    `style-src 'self'${hashes(INLINE_STYLE)}`,
-    "img-src 'self' data:",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
-}
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/** A name with a hash of its content (the build's scripts and style) never changes what it holds. */
+const CACHE_FOREVER = /^[^?#]*\.[0-9a-f]{10}\.(js|css)(\?|#|$)/;
 
 const inside = (base: string, path: string) => path === base || path.startsWith(base + sep);
 
 /** The file a request path names under `base` (a real path), or the status that refuses it. */
-async function locate(base: string, url: string, sourceMaps: boolean): Promise<string | 400 | 403 | 404> {
+async function locate(base: string, url: string, sourceMaps: boolean): Promise<string | 400 | 404> {
   const raw = url.replace(/[?#].*$/s, '');
   if (!raw.startsWith('/') || raw.includes('\\')) return 400;
   let path: string;
@@ -65,27 +62,27 @@ async function locate(base: string, url: string, sourceMaps: boolean): Promise<s
   if (path.includes('\0') || path.includes('\\')) return 400;
   const parts = path.split('/');
   // Browsers resolve dot segments before asking; one that arrives is an attempt to climb out.
-  if (parts.includes('..')) return 403;
+  if (parts.includes('..')) return 404;
   let file = await realpath(join(base, ...parts)).catch(() => null);
   if (file === null) return 404;
-  if (!inside(base, file)) return 403;
+  if (!inside(base, file)) return 404;
   if ((await stat(file)).isDirectory()) {
     file = await realpath(join(file, 'index.html')).catch(() => null);
     if (file === null) return 404;
-    if (!inside(base, file)) return 403;
+    if (!inside(base, file)) return 404;
   }
   if (!(await stat(file)).isFile()) return 404;
   if (!sourceMaps && (extname(path) === '.map' || extname(file) === '.map')) return 404;
   return file;
 }
 
-const STATUS_TEXT: Record<number, string> = { 400: 'bad request', 403: 'forbidden', 404: 'not found', 405: 'method not allowed' };
+const STATUS_TEXT: Record<number, string> = { 400: 'bad request', 404: 'not found', 405: 'method not allowed' };
 
 function send(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer, headers: Record<string, string>): void {
   res.writeHead(status, {
     'x-content-type-options': 'nosniff',
-    'content-security-policy': contentSecurityPolicy(),
-    'cache-control': 'no-store',
+    'content-security-policy': CONTENT_SECURITY_POLICY,
+    'cache-control': CACHE_FOREVER.test(req.url ?? '') && status === 200 ? 'public, max-age=31536000, immutable' : 'no-cache',
     'content-length': String(body.length),
     ...headers,
   });
@@ -96,9 +93,10 @@ function refuse(req: IncomingMessage, res: ServerResponse, status: number, heade
   send(req, res, status, Buffer.from(STATUS_TEXT[status] ?? ''), { 'content-type': 'text/plain; charset=utf-8', ...headers });
 }
 
-/** Serves `dir` on localhost; port 0 picks a free port. */
+/** Serves `dir` on 127.0.0.1 (or `host`); port 0 picks a free port. */
 export async function serveDir(dir: string, port = 0, opts: ServeOptions = {}): Promise<{ server: Server; url: string }> {
   const sourceMaps = opts.sourceMaps ?? process.env.SOURCE_MAPS === '1';
+  const host = opts.host ?? (process.env.HOST || '127.0.0.1');
   const base = await realpath(resolve(dir)).catch(() => resolve(dir));
   const server = createServer(async (req, res) => {
     try {
@@ -112,18 +110,17 @@ export async function serveDir(dir: string, port = 0, opts: ServeOptions = {}): 
         return;
       }
       const body = await readFile(file);
-      const headers: Record<string, string> = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
-      if (extname(file) === '.html') headers['content-security-policy'] = contentSecurityPolicy(body.toString('utf8'));
-      send(req, res, 200, body, headers);
+      send(req, res, 200, body, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     } catch {
       refuse(req, res, 404);
     }
   });
   return new Promise((ok) => {
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, host, () => {
       const addr = server.address();
       const p = typeof addr === 'object' && addr ? addr.port : port;
-      ok({ server, url: `http://127.0.0.1:${p}/` });
+      const shown = host.includes(':') ? `[${host}]` : host;
+      ok({ server, url: `http://${shown}:${p}/` });
     });
   });
 }

@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildGame } from '../../tools/build';
-import { hasBrowser, openPage, outDir, startBrowserEnv, type BrowserEnv } from './setup';
+import { hasBrowser, openPage, outDir, startProductionEnv, type BrowserEnv } from './setup';
 
 const PROFILE = 'wavedefence.profile';
 
@@ -37,15 +34,11 @@ const started = (page: Page) =>
 
 describe.skipIf(!hasBrowser)('the production build', () => {
   let env: BrowserEnv;
-  let dir: string;
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'wavedefence-production-'));
-    await buildGame({ outDir: dir });
-    env = await startBrowserEnv(dir);
+    env = await startProductionEnv();
   });
   afterAll(async () => {
     await env?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('has no test handle, and ?level=N opens only an unlocked level for its power', async () => {

@@ -54,7 +54,8 @@ describe.skipIf(!hasBrowser)('the profile in the browser', () => {
 
   it('shows a clear message instead of a blank canvas when the tables are broken', async () => {
     const { page } = await openPage(env, '?test=1', async (p) => {
-      await p.route('**/js/tables.js', (route) => route.fulfill({ contentType: 'text/javascript', body: 'window.sdata = { GameLevel: [] };' }));
+      // The last table script leaves a registry that lacks every table but an empty one.
+      await p.route('**/js/tables/Const.*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: 'window.sdata = { GameLevel: [] };' }));
     });
     await page.waitForSelector('#boot-error', { state: 'visible' });
     const text = await page.textContent('#boot-error');
