@@ -42,6 +42,8 @@ export interface GameOptions {
   screen?: FirstScreen;
   /** With false the battle runs without skills and offers, to test its own rules alone. */
   skills?: boolean;
+  /** The stage's design width, 1280 by default; a wide phone's stage is up to 1600. */
+  stageWidth?: number;
 }
 
 export function bootGame(opts: GameOptions = {}): Game {

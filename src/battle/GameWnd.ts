@@ -22,6 +22,7 @@ import { BattleBars } from './battleBars';
 import { pressDoubling } from './doubling';
 import { ExpBalls } from './expBalls';
 import { battleFrameTime } from './frameTime';
+import { HitFeel } from './hitFeel';
 import { clearTips, showTips } from './hitNum';
 import { BattleChoices, openBattleWindow } from './choices';
 import { battleHooks, type SkillBody, type SkillLaser } from './hooks';
@@ -67,6 +68,8 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
   private readonly choices = new BattleChoices(this);
   private playerComp: GComponent | null = null;
   private readonly balls = new ExpBalls({ owner: this, field: () => this.ui.m_game, hero: () => this.m_player });
+  /** Puffs, banner and ring: looks only, the battle never waits on them. */
+  readonly feel = new HitFeel({ fx: () => this.ui.m_skill, hud: () => this.ui.m_gameUI, hero: () => this.m_player });
   /** What the layers held when built; clearing takes away only what the battle added. */
   private readonly designChildren = new Map<GComponent, Set<unknown>>();
   private bars: BattleBars | null = null;
@@ -217,6 +220,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     for (const l of lasers) l.destroy();
     if (!this.view) return;
     clearTips(this.ui.m_other);
+    this.feel.clear();
     for (const [layer, keep] of this.designChildren) {
       for (const c of layer.children.slice()) if (!keep.has(c)) layer.removeChild(c);
     }
@@ -275,6 +279,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
       this.m_player?.TreasureShiftDown ?? 0,
       dataMgr.lastSmallSkIndex,
     );
+    if (spec.quality === MonsterQuality.Boss) this.feel.bossArrived();
   }
 
   // ---- the frame ----
@@ -354,6 +359,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     const i = list.indexOf(monster);
     if (i < 0) return;
     this.createExpBall(monster.X, monster.Y);
+    this.feel.death(monster, this.m_killMonsterNum);
     list.splice(i, 1);
     this.m_killMonsterNum++;
     const strong = monster.monsterQuality === MonsterQuality.Elite || monster.monsterQuality === MonsterQuality.Boss;
@@ -408,6 +414,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
 
   private onGamePlayerUp(level: number): void {
     this.ui.m_gameUI.m_gameTitle.m_levelBar.m_levelTF.text = `Lv.${level}`;
+    this.feel.levelUp();
     this.choices.offerLevelUp();
   }
 

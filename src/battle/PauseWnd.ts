@@ -7,6 +7,7 @@ import type { WinButton } from '../frame/BaseWin';
 import { dataMgr } from '../frame/data';
 import { Mvc } from '../frame/Mvc';
 import { NativeType, PlatMgr } from '../frame/plat';
+import { soundMgr } from '../frame/soundMgr';
 import { restoreBattleSpeed } from './doubling';
 import { showEquipList } from './equipList';
 import { PayoutWin } from './PayoutWin';
@@ -54,6 +55,7 @@ export class PauseWnd extends PayoutWin<'PauseWnd', BattlePayout> {
     } else if (target === this.ui.m_goHomeBtn) {
       dataMgr.playerExp += this.exp;
       dataMgr.Coin += this.coin;
+      if (this.coin > 0) soundMgr.playSound('coin');
       for (const piece of this.data?.eq ?? []) dataMgr.addBagEquip(piece);
       checkPlayerUpLevel();
       Mvc.Send(Const.MVC_GO_HOME);

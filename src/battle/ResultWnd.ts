@@ -1,6 +1,6 @@
 /**
  * The end of a battle, won or lost: pays out at once, then plays the level again, goes on to the
- * next level (not offered after the last one) or goes home.
+ * next level (offered only after a win, when that level exists and is unlocked) or goes home.
  */
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
@@ -10,7 +10,7 @@ import { soundMgr } from '../frame/soundMgr';
 import type { WinButton } from '../frame/BaseWin';
 import { showEquipList } from './equipList';
 import { PayoutWin } from './PayoutWin';
-import { hasNextLevel } from './levels';
+import { nextLevelOpen } from './levels';
 import type { ResultData } from './payout';
 import { checkPlayerUpLevel } from './playerLevel';
 
@@ -40,9 +40,10 @@ export class ResultWnd extends PayoutWin<'ResultWnd', ResultData> {
     dataMgr.playerExp += exp;
     for (const piece of data.eq) dataMgr.addBagEquip(piece);
     showEquipList(ui.m_list, data.eq);
-    // A level without a row never reaches the battle.
-    ui.m_nextBtn.visible = hasNextLevel(dataMgr.levelNow);
+    // A level without a row never reaches the battle, nor does a locked one.
+    ui.m_nextBtn.visible = data.result === 'win' && nextLevelOpen(dataMgr.levelNow);
     soundMgr.playSound(data.result);
+    if (coin > 0) soundMgr.playSound('coin');
     PlatMgr.AdSdk.showNative(NativeType.Other);
   }
 

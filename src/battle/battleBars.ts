@@ -24,7 +24,9 @@ export class BattleBars {
       this.levelBar.max = need;
       this.levelBar.value = exp;
     }
-    const { m_hp: hp, m_maxHp: maxHp } = player;
+    // The hit points may fall below 0 (a strike past the last one); the bar stops at empty.
+    const hp = Math.max(0, player.m_hp);
+    const maxHp = player.m_maxHp;
     if (hp !== this.hp || maxHp !== this.maxHp) {
       this.hp = hp;
       this.maxHp = maxHp;

@@ -1,8 +1,10 @@
 /**
- * Battle dialogs hold the battle frozen. Two can be up at once (an elite's treasure and a level-up in
- * the same frame), so the battle runs again only when the last of them lets go.
+ * Battle dialogs, a playing video and the turn-your-phone hint hold the battle frozen. Several can
+ * hold at once (an elite's treasure and a level-up in the same frame, a video from a dialog), so the
+ * battle runs again only when the last of them lets go.
  */
 import { Engine } from '../engine/Engine';
+import { watchVideos } from '../frame/plat';
 
 const holders = new Set<object>();
 
@@ -28,4 +30,26 @@ export function battleHeld(): boolean {
 /** A fresh boot starts with nothing holding the battle. */
 export function resetBattleHolds(): void {
   holders.clear();
+}
+
+/** The player cannot act while a rewarded video plays or while the turn-your-phone hint covers the screen. */
+const VIDEO = { holder: 'rewarded video' };
+const TURN_HINT = { holder: 'orientation hint' };
+
+const holdWhile =
+  (who: object) =>
+  (on: boolean): void => {
+    if (on) holdBattle(who);
+    else releaseBattle(who);
+  };
+
+/**
+ * The boot plugs the video service and the stage's hint into the holds. A video watched from a
+ * battle dialog holds beside the dialog, so the battle goes on only when both have let go.
+ */
+export function installBattleHolds(): void {
+  watchVideos(holdWhile(VIDEO));
+  const hint = Engine.inst.stage.orientationHint;
+  hint.watch(holdWhile(TURN_HINT));
+  if (hint.visible) holdBattle(TURN_HINT);
 }

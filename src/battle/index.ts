@@ -10,7 +10,8 @@ export { getGameCoin, getGameExp, battlePayout, type BattlePayout, type BattleRe
 export { checkPlayerUpLevel } from './playerLevel';
 export { showTips, createNumlabel, clearTips, tipsInFlight, NUM_LABEL_POOL, MAX_TIPS, type TipsColor } from './hitNum';
 export { EXP_BALL_POOL, EXP_BALL_WAIT_MS } from './expBalls';
-export { battleLevel, hasNextLevel } from './levels';
+export { HitFeel, DEATH_FX_POOL, DEATH_FX_MS, MAX_DEATH_FX, BOSS_BANNER_MS, LEVEL_FLASH_MS, LEVEL_UP_SOUND } from './hitFeel';
+export { battleLevel, hasNextLevel, nextLevelOpen } from './levels';
 export { battleFrameTime } from './frameTime';
 export { initWaveData, rowSpawns, drawSmallLook, type SpawnSpec } from './waves';
 export { renderEquipItem } from './equipList';
@@ -36,4 +37,4 @@ export {
   type BattleEquipSums,
   type BattleEquipDisplay,
 } from './services';
-export { holdBattle, releaseBattle, battleHeld, resetBattleHolds } from './battleHold';
+export { holdBattle, releaseBattle, battleHeld, resetBattleHolds, installBattleHolds } from './battleHold';

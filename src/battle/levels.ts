@@ -1,5 +1,6 @@
 // Which level numbers a battle can be built for.
 import { logWarn } from '../engine/log';
+import { dataMgr } from '../frame/data';
 import { TableMgr, type GameLevelRow } from '../table';
 
 /**
@@ -21,7 +22,12 @@ export function battleLevel(level: number): number {
   return best.ID;
 }
 
-/** Whether a battle exists for the level after `level` (the result window's next-level button). */
+/** Whether a battle exists for the level after `level`. */
 export function hasNextLevel(level: number): boolean {
   return TableMgr.inst.sys_gameLevel.getData(level + 1) !== undefined;
+}
+
+/** Whether the level after `level` exists and the player has unlocked it (the result window's next-level button). */
+export function nextLevelOpen(level: number): boolean {
+  return hasNextLevel(level) && level + 1 <= dataMgr.gameLevel;
 }

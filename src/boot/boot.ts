@@ -10,10 +10,11 @@ import type { DataMgr, StorageAdapter } from '../frame/data';
 import type { AdPresenter, PlatformSetup } from '../frame/plat';
 import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
-import { GameWnd } from '../battle';
+import { GameWnd, installBattleHolds } from '../battle';
 import { installEquipServices } from '../equipment/battleServices';
 import { installEquipScreens } from '../equipment/screens';
 import { installHeroServices } from '../home/battleServices';
+import { installRewardScreens } from '../home';
 import { installHomeScreens } from '../home/screens';
 import { installSkills } from '../skills';
 import type { TableMgr } from '../table/TableMgr';
@@ -36,6 +37,8 @@ export interface BootOptions {
   sound?: SoundPlayerOptions;
   /** With false the battle runs without skills and offers (tests of the battle's own rules). */
   skills?: boolean;
+  /** The stage's design width: 1280 unless the page picks a wider one from the screen (`designWidthFor`). */
+  stageWidth?: number;
 }
 
 export interface BootResult {
@@ -71,6 +74,9 @@ export function bootCore(opts: BootOptions): BootResult {
   installEquipServices();
   // The home screen opens the equipment screen and shows its badge; the equipment layer lives beside it.
   installHomeScreens(installEquipScreens());
+  installRewardScreens();
+  // No battle runs behind a rewarded video or the turn-your-phone hint.
+  installBattleHolds();
   if (opts.skills !== false) installSkills();
 
   return booted;

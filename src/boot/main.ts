@@ -9,11 +9,12 @@ import { openFirstScreen } from './start';
 import { exposesTestHandle, openAskedLevel } from './addressEntries';
 import { playInOneTab, type LockManagerLike, type Playing } from './web/playLock';
 import { elsewhereScreen } from './web/elsewhereScreen';
-import { WebPresenter } from './webPresenter';
+import { WebPresenter, wantsAdBoxes } from './webPresenter';
 import { startBrowserHost } from '../engine/host';
 import { Renderer } from '../engine/render/Renderer';
 import { webAudioFactories } from '../engine/sound/webAudio';
 import { Engine } from '../engine/Engine';
+import { designWidthFor } from '../engine/Stage';
 import { consoleSink, setLogSink } from '../engine/log';
 import { browserLocalStorage, unavailableStorage, watchOtherTabs, type StorageAdapter } from '../frame/data';
 import { Lifecycle } from '../frame/Lifecycle';
@@ -28,11 +29,16 @@ declare global {
   }
 }
 
+/** The page's loading screen (loadLib.js): its bar, then out of the way, or a message with a retry. */
+interface LoadingScreen {
+  boot(fraction: number): void;
+  done(): void;
+  fail(message: string): void;
+}
+const loadingScreen = (globalThis as { loadingScreen?: LoadingScreen }).loadingScreen;
+
 function showFatal(message: string): void {
-  const box = document.getElementById('boot-error');
-  if (!box) return;
-  box.textContent = message;
-  box.style.display = 'flex';
+  loadingScreen?.fail(message);
 }
 
 const TEST_BUILD = typeof __TEST_BUILD__ !== 'undefined' && __TEST_BUILD__ === true;
@@ -49,9 +55,12 @@ function start(): Playing {
   const boot: BootResult = bootCore({
     sdata: (globalThis as { sdata?: Sdata }).sdata,
     storage,
-    platform: params.get('platform') ?? undefined,
+    // The build picks the record; the test build also takes the page's ?platform=.
+    platform: (TEST_BUILD ? params.get('platform') : null) ?? (typeof __PLATFORM__ === 'string' ? __PLATFORM__ : undefined),
     seed: params.has('seed') ? Number(params.get('seed')) : undefined,
     sound: webAudioFactories(),
+    // Screens are built once at this width; a later change of aspect letterboxes within it.
+    stageWidth: designWidthFor(window.innerWidth, window.innerHeight),
     presenter: {
       showVideo: (unit, lucky) => presenter!.showVideo(unit, lucky),
       showNativeBox: (unit, kind, loop) => presenter?.showNativeBox(unit, kind, loop),
@@ -59,7 +68,7 @@ function start(): Playing {
       hideLoopNative: () => presenter?.hideLoopNative(),
     },
   });
-  presenter = new WebPresenter(boot.engine);
+  presenter = new WebPresenter(boot.engine, { boxes: wantsAdBoxes(params, TEST_BUILD) });
 
   const renderer = new Renderer(canvas);
   const host = startBrowserHost({ canvas, engine: boot.engine, afterTick: () => renderer.render(boot.engine.stage) });
@@ -71,8 +80,11 @@ function start(): Playing {
     if (boot.sound.played.length > 2000) boot.sound.clearLog();
   });
 
+  loadingScreen?.boot(0.5);
   openFirstScreen(params.get('demo') === 'ui' ? 'demo' : 'home');
   openAskedLevel(params, TEST_BUILD);
+  // The host's frame (asked for first) draws the screen; the loading screen leaves right after.
+  requestAnimationFrame(() => loadingScreen?.done());
 
   showProfileNotices(boot.data);
 

@@ -42,7 +42,7 @@ export interface Singletons {
 export function resetSingletons(opts: BootOptions): Singletons {
   const seed = (opts.seed ?? Date.now()) >>> 0;
   WindowsMgr.reset();
-  const engine = Engine.create();
+  const engine = Engine.create({ stage: { designWidth: opts.stageWidth } });
   resetMvc();
   Utils.seed(seed);
   TimeTools.setClock(opts.now);

@@ -1,12 +1,15 @@
 /**
  * Adverts on the web host, as placeholders drawn with the UI kit: a rewarded video is an overlay that
  * can be watched to the end (code 0) or closed early (code 1); native adverts and the banner are small
- * boxes that let every touch through, so they never cover a button.
+ * boxes that let every touch through, so they never cover a button. A player on the web has no use
+ * for those boxes: they show only when asked for (`?ads=placeholder`, or the desktop-testing record
+ * `?platform=pc` in the test build). The video's stand-in always shows, since it pays the rewards.
  */
 import type { Engine } from '../engine/Engine';
 import { Node } from '../engine/Node';
 import type { AdPresenter, NativeType } from '../frame/plat';
-import { VideoCode } from '../frame/plat';
+import { PlatType, VideoCode } from '../frame/plat';
+import { centreOnStage } from '../res/ui/wideStage';
 import { button, graph, progressBar, text } from '../ui/builders';
 import { defineComponent, type ViewOf } from '../ui/defineComponent';
 import type { GComponent } from '../ui/GComponent';
@@ -43,6 +46,19 @@ const AdBoxView = defineComponent({
 
 type VideoViewT = ViewOf<typeof VideoView>;
 
+/**
+ * Whether the page's address asks for the native and banner stand-ins: `?ads=placeholder`, or the
+ * desktop-testing record `?platform=pc` where the address picks the record (the test build).
+ */
+export function wantsAdBoxes(params: URLSearchParams, addressPicksPlatform: boolean): boolean {
+  return params.get('ads') === 'placeholder' || (addressPicksPlatform && params.get('platform') === PlatType.Pc);
+}
+
+export interface WebPresenterOptions {
+  /** Draw the native and banner stand-ins (off by default: they show a player nothing). */
+  boxes?: boolean;
+}
+
 export class WebPresenter implements AdPresenter {
   private readonly layer = new Node('adverts');
   private nativeBox: GComponent | null = null;
@@ -50,7 +66,13 @@ export class WebPresenter implements AdPresenter {
   /** Tests answer videos at once with a fixed code instead of showing the overlay. */
   private forced: number | null = null;
 
-  constructor(private readonly engine: Engine) {
+  private readonly boxes: boolean;
+
+  constructor(
+    private readonly engine: Engine,
+    opts: WebPresenterOptions = {},
+  ) {
+    this.boxes = opts.boxes ?? false;
     // Above windows and messages, below the orientation hint.
     const stage = engine.stage;
     stage.addChildAt(this.layer, Math.max(0, stage.children.indexOf(stage.orientationHint)));
@@ -64,6 +86,7 @@ export class WebPresenter implements AdPresenter {
     if (this.forced !== null) return Promise.resolve(this.forced);
     return new Promise((resolve) => {
       const view = VideoView.create() as VideoViewT;
+      centreOnStage(view, this.engine.stage.designWidth, [view.m_cover]);
       this.layer.addChild(view.displayObject);
       const clock = this.engine.systemTimer;
       const owner = {};
@@ -89,6 +112,7 @@ export class WebPresenter implements AdPresenter {
   }
 
   showNativeBox(unitId: string, _kind: NativeType, loop: boolean): void {
+    if (!this.boxes) return;
     this.nativeBox?.dispose();
     const box = this.makeBox(unitId);
     // Bottom right corner, clear of the HUD and the skill bar; a one-off box goes away by itself.
@@ -100,6 +124,7 @@ export class WebPresenter implements AdPresenter {
   }
 
   showBanner(unitId: string): void {
+    if (!this.boxes) return;
     this.bannerBox?.dispose();
     const box = this.makeBox(unitId);
     box.setPos(6, this.engine.stage.designHeight - box.height - 6);

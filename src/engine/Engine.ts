@@ -44,7 +44,7 @@ export class Engine {
   readonly pool = new Pool();
   readonly stage: Stage;
   readonly input: PointerInput;
-  /** Frames ticked so far. */
+  /** Steps ticked so far. */
   frames = 0;
 
   private constructor(opts: EngineOptions) {
@@ -61,8 +61,9 @@ export class Engine {
   }
 
   /**
-   * One frame of `ms` real milliseconds: the system clock first, so UI effects finishing this
-   * frame (a dialog's opening) act before the game's timers run, then the game clock.
+   * One logic step of `ms` real milliseconds (the browser's loop always gives 1/60 s) on both
+   * clocks: the system clock first, so UI effects finishing this step (a dialog's opening) act
+   * before the game's timers run, then the game clock.
    */
   tick(ms: number): void {
     this.frames++;

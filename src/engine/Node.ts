@@ -240,8 +240,16 @@ export class Node {
     return p;
   }
 
-  /** Whether a local point falls inside this node's own rectangle. */
+  /**
+   * Where the node takes taps, in its own coordinates, when that differs from its rectangle: a small
+   * button gets a thumb-sized area around its picture. Null: the node's rectangle.
+   */
+  hitArea: { x: number; y: number; width: number; height: number } | null = null;
+
+  /** Whether a local point falls inside the area this node takes taps in. */
   hitTestLocal(lx: number, ly: number): boolean {
+    const a = this.hitArea;
+    if (a) return lx >= a.x && ly >= a.y && lx < a.x + a.width && ly < a.y + a.height;
     return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
   }
 

@@ -10,12 +10,26 @@ import { roundRectPath } from './render/roundRect';
 export const HINT_Z_ORDER = Number.MAX_SAFE_INTEGER;
 
 export class OrientationHint extends Node {
+  private watcher: ((showing: boolean) => void) | null = null;
+
   constructor() {
     super('orientationHint');
     this.visible = false;
     this.mouseEnabled = true;
     this.zOrder = HINT_Z_ORDER;
     this.painter = paintHint;
+  }
+
+  /** Shows or hides the hint; the watcher hears each change (the battle holds behind it). */
+  show(showing: boolean): void {
+    if (this.visible === showing) return;
+    this.visible = showing;
+    this.watcher?.(showing);
+  }
+
+  /** One watcher of the hint's showing and hiding; a new one replaces the last. */
+  watch(w: ((showing: boolean) => void) | null): void {
+    this.watcher = w;
   }
 
   /** Covers the given rectangle of stage space (the whole window). */

@@ -1,6 +1,6 @@
 /**
- * The root of the display tree. The game lays itself out in fixed design pixels (1280 × 720 by
- * default); `fit` works out how that rectangle sits in the real window: scaled to fit whole,
+ * The root of the display tree. The game lays itself out in design pixels (1280 × 720 by default;
+ * the page may pick a wider stage from the screen at start, `designWidthFor`); `fit` works out how that rectangle sits in the real window: scaled to fit whole,
  * centred, with bars on the two spare sides. The stage's own transform stays the identity, so
  * `localToGlobal` of any node gives design pixels; only the renderer and the pointer adapter
  * apply the viewport.
@@ -31,6 +31,23 @@ export interface Viewport {
   canvasHeight: number;
 }
 
+/** The stage's width runs from the classic 16:9 width up to this; wider screens get bars at the sides. */
+export const MIN_DESIGN_WIDTH = 1280;
+export const MAX_DESIGN_WIDTH = 1600;
+
+/**
+ * The design width for a screen of `screenW` × `screenH` at a design height of `designHeight`: as
+ * wide as the screen's aspect asks, between 1280 and 1600, in whole even units so centres stay whole.
+ * The game is landscape, so a screen held upright at start counts by its long side.
+ */
+export function designWidthFor(screenW: number, screenH: number, designHeight = 720): number {
+  const long = Math.max(screenW, screenH);
+  const short = Math.min(screenW, screenH);
+  if (!(short > 0)) return MIN_DESIGN_WIDTH;
+  const w = 2 * Math.round((designHeight * long) / short / 2);
+  return Math.min(MAX_DESIGN_WIDTH, Math.max(MIN_DESIGN_WIDTH, w));
+}
+
 export class Stage extends Node {
   readonly isStage = true;
   readonly designWidth: number;
@@ -47,7 +64,7 @@ export class Stage extends Node {
 
   constructor(opts: StageOptions = {}) {
     super('stage');
-    this.designWidth = opts.designWidth ?? 1280;
+    this.designWidth = opts.designWidth ?? MIN_DESIGN_WIDTH;
     this.designHeight = opts.designHeight ?? 720;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     this.setSize(this.designWidth, this.designHeight);
@@ -75,7 +92,7 @@ export class Stage extends Node {
     this.portrait = h > w;
     // The hint spans the whole window in stage space, bars included.
     this.orientationHint.cover(-vp.offsetX / scale, -vp.offsetY / scale, w / scale, h / scale);
-    this.orientationHint.visible = this.portrait;
+    this.orientationHint.show(this.portrait);
     this.invalidate();
     return vp;
   }

@@ -14,7 +14,7 @@ export { Tween, TweenManager, type TweenOptions, type TweenProps } from './Tween
 export { Pool, type PoolStats } from './Pool';
 export { hitTest, isWithin } from './HitTest';
 export { PointerInput, type PointerInputOptions, type GestureListener } from './Input';
-export { Stage, type StageOptions, type Viewport } from './Stage';
+export { Stage, designWidthFor, type StageOptions, type Viewport } from './Stage';
 export { OrientationHint } from './OrientationHint';
 export { Engine, type EngineOptions } from './Engine';
 export * from './render';

@@ -13,7 +13,9 @@ import type { Node } from '../engine/Node';
 import type { GameComponents } from '../res/ui';
 import type { ComponentFactory } from '../ui/defineComponent';
 import type { EventHandler, EventName } from './Const';
+import { KEY_SOUND } from './keySound';
 import { Mvc } from './Mvc';
+import { soundMgr } from './soundMgr';
 import type { WindowView } from './WindowView';
 
 type ViewsOf<M> = { [N in keyof M]: M[N] extends ComponentFactory<infer V> ? V : never };
@@ -98,6 +100,11 @@ export abstract class BaseWin<N extends ComponentName<P>, D = undefined, P exten
 
   onClickButton(_target: WinButton): void {}
 
+  /** The sound a press of `target` makes before `onClickButton`; null leaves it to the window. */
+  protected buttonSound(_target: WinButton): string | null {
+    return KEY_SOUND;
+  }
+
   /** The frame never calls this by itself; the battle drives its own from its frame loop. */
   update(): void {}
 
@@ -106,7 +113,10 @@ export abstract class BaseWin<N extends ComponentName<P>, D = undefined, P exten
     if (!button || this.buttons.includes(button)) return;
     this.buttons.push(button);
     button.onClick(() => {
-      if (this.isShowing) this.onClickButton(button);
+      if (!this.isShowing) return;
+      const sound = this.buttonSound(button);
+      if (sound) soundMgr.playSound(sound);
+      this.onClickButton(button);
     });
   }
 

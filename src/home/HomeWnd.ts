@@ -71,10 +71,7 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
     this.rows = TableMgr.inst.sys_gameLevel.getArr();
     this.strip = new LevelStrip(ui.m_gameLevel, {
       selected: () => this.m_selectLevel,
-      tap: (i) => {
-        soundMgr.playSound('click');
-        this.select(i);
-      },
+      tap: (i) => this.select(i),
     });
     PlatMgr.AdSdk.showLoopBanner();
   }
@@ -88,7 +85,7 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
     this.listen(Const.MVC_Bag_Equip, this.drawBadges);
     this.listen(Const.MVC_Body_Equip, this.drawBadges);
     this.stopPaid = onVideoPaid(() => this.drawStats());
-    Engine.inst.timer.loop(STATS_MS, this, this.drawStats);
+    Engine.inst.timer.loop(STATS_MS, this, this.tick);
 
     this.drawHero();
     soundMgr.playMusic('home');
@@ -111,7 +108,6 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
 
   override onClickButton(target: WinButton): void {
     const ui = this.ui;
-    soundMgr.playSound('click');
     const wm = WindowsMgr.Instance;
     if (target === ui.m_startGame) this.startGame();
     else if (target === ui.m_leftBtn) this.select(Math.max(0, this.m_selectLevel - 1));
@@ -184,9 +180,20 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
     ui.m_powerLabel.m_timeTF.text = next === null ? '' : TimeTools.format(Math.ceil((next - TimeTools.getCrtTime()) / 1000), 'm:s');
   }
 
-  /** The equipment button's badge, as the equipment layer tells it. */
+  /** Every second: the countdown, and the dots of what became free meanwhile (a box, a new day's draw). */
+  private tick(): void {
+    this.drawStats();
+    this.drawBadges();
+  }
+
+  /** The side buttons' marks, as the screens behind them tell: a green arrow for a better piece, a red dot for something free. */
   private drawBadges(): void {
-    this.ui.m_eqBtn.m_badge.visible = homeScreens().equipBadge?.() ?? false;
+    const ui = this.ui;
+    const s = homeScreens();
+    ui.m_eqBtn.m_arrow.visible = s.equipBadge?.() ?? false;
+    ui.m_boxBtn.m_badge.visible = s.boxBadge?.() ?? false;
+    ui.m_luckBtn.m_badge.visible = s.luckyBadge?.() ?? false;
+    ui.m_signBtn.m_badge.visible = s.signBadge?.() ?? false;
   }
 
   /** The hero in use on its cart; each draw drops what an earlier one still had on the way. */

@@ -23,6 +23,11 @@ export class SettingsWnd extends BaseWin<'SettingsWnd'> {
     this.drawSwitches();
   }
 
+  /** The press is heard after the switch, so that turning effects off is silent. */
+  protected override buttonSound(): null {
+    return null;
+  }
+
   override onClickButton(target: WinButton): void {
     const ui = this.ui;
     if (target === ui.m_musicBtn) soundMgr.setMusicOn(ui.m_musicBtn.selected);

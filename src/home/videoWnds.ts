@@ -35,6 +35,8 @@ abstract class VideoRewardWnd<N extends 'PowerWnd' | 'CoinWnd'> extends BaseWin<
 
   protected abstract infoText(): string;
   protected abstract pay(): void;
+  /** Heard when the video has paid. */
+  protected paySound = 'reward';
 
   override onConstruct(): void {
     this.addButton(this.dialog.m_okBtn);
@@ -47,7 +49,6 @@ abstract class VideoRewardWnd<N extends 'PowerWnd' | 'CoinWnd'> extends BaseWin<
   }
 
   override onClickButton(target: WinButton): void {
-    soundMgr.playSound('click');
     if (target === this.dialog.m_noBtn) this.close();
     else if (target === this.dialog.m_okBtn) void PlatMgr.AdSdk.showRewardVideo(this, this.onVideo);
   }
@@ -55,7 +56,7 @@ abstract class VideoRewardWnd<N extends 'PowerWnd' | 'CoinWnd'> extends BaseWin<
   private onVideo(result: VideoResult): void {
     if (result.code !== VideoCode.Watched) return;
     this.pay();
-    soundMgr.playSound('reward');
+    soundMgr.playSound(this.paySound);
     this.close();
     for (const fn of [...paidListeners]) fn();
   }
@@ -81,6 +82,8 @@ export class PowerWnd extends VideoRewardWnd<'PowerWnd'> {
 }
 
 export class CoinWnd extends VideoRewardWnd<'CoinWnd'> {
+  protected override paySound = 'coin';
+
   constructor() {
     super('CoinWnd');
   }

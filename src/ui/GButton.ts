@@ -6,6 +6,7 @@
 import type { PointerEvent2D } from '../engine/Node';
 import type { Controller } from './Controller';
 import { GLabel, type LabelOptions } from './GLabel';
+import { MIN_TAP_SIZE } from './GObject';
 import { Skins, TextStyles, type Skin } from './skins';
 
 export type ButtonMode = 'common' | 'check' | 'radio';
@@ -81,6 +82,19 @@ export class GButton extends GLabel {
     });
     this.listenClicks();
     this.refreshLook();
+  }
+
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    this.syncHitArea();
+  }
+
+  /**
+   * Every button takes taps in at least a thumb's area, however small it is drawn; pressed, it
+   * shrinks about its centre but its area does not, so a press near the edge still clicks.
+   */
+  private syncHitArea(): void {
+    if (this.width > 0 && this.height > 0) this.setMinHitSize(MIN_TAP_SIZE, 1 / this.effectScale);
   }
 
   /** False greys the button and makes it ignore clicks (it still catches them: nothing beneath gets them). */
@@ -161,6 +175,7 @@ export class GButton extends GLabel {
     const pressed = this._pressed && this._enabled;
     this.setBackgroundState({ pressed, selected: this._selected, disabled: !this._enabled });
     this.effectScale = pressed && this.downEffect === 'scale' ? PRESS_SCALE : 1;
+    this.syncHitArea();
     // Without a skin to grey, a disabled button fades.
     if (!this.background) this.alpha = this._enabled ? 1 : 0.55;
   }

@@ -15,6 +15,9 @@ export interface AttachedGear {
 
 const owners = new WeakMap<Node, GObject>();
 
+/** The smallest tap area of a control, in stage units: 44 CSS pixels on a phone 390 pixels tall. */
+export const MIN_TAP_SIZE = 80;
+
 export class GObject {
   readonly displayObject: Node;
   /** The component this object is a child of. */
@@ -112,6 +115,19 @@ export class GObject {
     this.displayObject.setSize(w, h);
     this.syncTransform();
     this.onSizeChanged();
+    return this;
+  }
+
+  /**
+   * Takes taps in an area at least `min` × `min` centred on the object, however small it is drawn;
+   * a larger object keeps its own rectangle. `grow` enlarges the area about the centre (a pressed
+   * button, drawn smaller, keeps the same area on the stage). Set once the object has its size.
+   */
+  setMinHitSize(min: number, grow = 1): this {
+    const w = Math.max(min, this._w) * grow;
+    const h = Math.max(min, this._h) * grow;
+    const own = w === this._w && h === this._h;
+    this.displayObject.hitArea = own ? null : { x: (this._w - w) / 2, y: (this._h - h) / 2, width: w, height: h };
     return this;
   }
 

@@ -14,6 +14,13 @@ export interface ListBindingOptions<Row, Item> {
   tap?(row: Row, index: number, item: Item): void;
 }
 
+let tapFeedback: () => void = () => {};
+
+/** What every tap on a bound row does first (the frame makes it the key sound). */
+export function setTapFeedback(fn: () => void): void {
+  tapFeedback = fn;
+}
+
 export class ListBinding<Row, Item extends GObject> {
   private data: readonly Row[] = [];
   private readonly taps = new Map<Item, ClickHandler>();
@@ -56,7 +63,10 @@ export class ListBinding<Row, Item extends GObject> {
     if (!tap) return;
     const old = this.taps.get(item);
     if (old) item.offClick(old);
-    const handler: ClickHandler = () => tap(row, index, item);
+    const handler: ClickHandler = () => {
+      tapFeedback();
+      tap(row, index, item);
+    };
     item.onClick(handler);
     this.taps.set(item, handler);
   }

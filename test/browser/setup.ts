@@ -1,9 +1,11 @@
 /** Shared set-up of the browser tests: the built game served on localhost and one Chromium. */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../../tools/lib/chromium';
 import { serveDir } from '../../tools/serve';
+import { buildGame } from '../../tools/build';
 
 export const hasBrowser = findChromium() !== null;
 if (!hasBrowser && process.env.REQUIRE_BROWSER) {
@@ -33,13 +35,32 @@ export async function startBrowserEnv(dir = join(process.cwd(), 'dist')): Promis
   };
 }
 
-/** The two screens screens are looked at on: a landscape phone (with touch) and a desktop window. */
+/** A production build of its own in a temporary folder, served; closing the env removes the folder. */
+export async function startProductionEnv(): Promise<BrowserEnv> {
+  const dir = mkdtempSync(join(tmpdir(), 'wavedefence-production-'));
+  await buildGame({ outDir: dir });
+  const env = await startBrowserEnv(dir);
+  return {
+    ...env,
+    async close() {
+      await env.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The screens screens are looked at on: a wide landscape phone (19.5:9, with touch), a small 16:9
+ * phone, a 4:3 tablet and a desktop window.
+ */
 export const SCREENS = {
   phone: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
+  phone16x9: { viewport: { width: 667, height: 375 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+  tablet4x3: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
   desktop: { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
 } as const;
 
-/** A page of the game that records console errors; the desktop size unless `screen` says "phone". */
+/** A page of the game that records console errors; the desktop size unless `screen` names another. */
 export async function openPage(
   env: BrowserEnv,
   query: string,

@@ -54,6 +54,9 @@ describe.skipIf(!hasBrowser)('showcase in the browser', () => {
     const ends = await page.evaluate(() => (window as any).__game.window('DemoScreenWnd').transitionEnds);
     expect(ends).toBe(1);
     await page.screenshot({ path: join(outDir, 'showcase.png') });
+    // The way back: the game's first screen.
+    await page.evaluate(() => (window as any).__game.click('DemoScreenWnd', 'm_backBtn'));
+    await page.waitForFunction(() => (window as any).__game.openWindows().join() === 'HomeWnd');
     expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { HOME_SCENE } from './render/homeScene';
 import { benchBattleFrame } from './battle-frame';
 import { benchBattlePeak } from './battle-peak';
 import { benchMemory } from './memory';
+import { benchColdStart } from './coldStart';
 
 interface Timing {
   name: string;
@@ -44,6 +45,7 @@ const benches: Bench[] = [
   { title: 'peak battle frame logic (level 44, wave 7, eight level-6 skills, headless)', run: benchBattlePeak, targets: { '*': 1 } },
   { title: 'peak battle drawn (headless Chromium)', run: drawnScene(1), targets: { draw: 2, flushed: 10 } },
   { title: 'home screen, level strip scrolling (headless Chromium)', run: drawnScene(2), targets: { draw: 1 } },
+  { title: 'cold start of the production build to the home screen (headless Chromium, 10 loads)', run: benchColdStart, targets: { throttle: 1500, cold: 300 } },
   { title: 'heap over 50 headless battles (level 1, starting hero, autopilot)', run: benchMemory, targets: { 'code aside': 1 } },
 ];
 

@@ -1,6 +1,5 @@
 /** The showcase's modal dialog: pops in over the screen and blocks it until closed. */
 import { BaseWin, type WinButton } from '../../frame/BaseWin';
-import { soundMgr } from '../../frame/soundMgr';
 import './demoPackage';
 
 export class DemoDialogWnd extends BaseWin<'DemoDialogWnd', { text: string }, 'Demo'> {
@@ -25,9 +24,6 @@ export class DemoDialogWnd extends BaseWin<'DemoDialogWnd', { text: string }, 'D
   }
 
   override onClickButton(target: WinButton): void {
-    if (target === this.ui.m_okBtn) {
-      soundMgr.playSound('click');
-      this.close();
-    }
+    if (target === this.ui.m_okBtn) this.close();
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The showcase screen (?demo=ui): a list with reused rows, a controller switching pages, a transition
- * with a labelled value, a progress bar on the game clock, a skeleton with a skin flash, sounds, and a
- * modal dialog opened over it.
+ * with a labelled value, a progress bar on the game clock, a skeleton with a skin flash, sounds, a
+ * modal dialog opened over it, and a button back into the game.
  */
 import { Engine } from '../../engine/Engine';
 import type { Skeleton } from '../../engine/skeleton/Skeleton';
@@ -12,6 +12,8 @@ import { PlatMgr } from '../../frame/plat';
 import { skeletonTempletMgr } from '../../frame/skeletonTempletMgr';
 import { soundMgr } from '../../frame/soundMgr';
 import { bindList, type ListBinding } from '../../ui/ListBinding';
+import { HomeWnd } from '../../home/HomeWnd';
+import { centreOnStage } from '../../res/ui/wideStage';
 import { DemoDialogWnd } from './DemoDialogWnd';
 import { installDemoPackage, type DemoRowView } from './demoPackage';
 
@@ -35,7 +37,8 @@ export class DemoScreenWnd extends BaseWin<'DemoScreenWnd', undefined, 'Demo'> {
 
   override onConstruct(): void {
     const ui = this.ui;
-    for (const b of [ui.m_tab0, ui.m_tab1, ui.m_tab2, ui.m_playBtn, ui.m_soundBtn, ui.m_musicBtn, ui.m_skinBtn, ui.m_dialogBtn, ui.m_videoBtn]) {
+    centreOnStage(ui, Engine.inst.stage.designWidth, [ui.m_bg]);
+    for (const b of [ui.m_backBtn, ui.m_tab0, ui.m_tab1, ui.m_tab2, ui.m_playBtn, ui.m_soundBtn, ui.m_musicBtn, ui.m_skinBtn, ui.m_dialogBtn, ui.m_videoBtn]) {
       this.addButton(b);
     }
     this.rows = bindList(ui.m_list, {
@@ -83,8 +86,11 @@ export class DemoScreenWnd extends BaseWin<'DemoScreenWnd', undefined, 'Demo'> {
 
   override onClickButton(target: WinButton): void {
     const ui = this.ui;
-    soundMgr.playSound('click');
-    if (target === ui.m_tab0) ui.m_c1.selectedIndex = 0;
+    if (target === ui.m_backBtn) {
+      // Into the game as a player would start it; the address keeps its ?demo=ui for a reload.
+      this.close();
+      WindowsMgr.Instance.openWindow(HomeWnd);
+    } else if (target === ui.m_tab0) ui.m_c1.selectedIndex = 0;
     else if (target === ui.m_tab1) ui.m_c1.selectedIndex = 1;
     else if (target === ui.m_tab2) ui.m_c1.selectedIndex = 2;
     else if (target === ui.m_playBtn) {

@@ -22,6 +22,7 @@ export const DemoScreenView = defineComponent({
   children: {
     m_bg: graph({ width: 1280, height: 720, fill: Palette.panelDark }),
     m_title: text({ x: 40, y: 24, text: '引擎与界面演示', ...TextStyles.title }),
+    m_backBtn: button({ x: 1040, y: 20, width: 200, height: 64, title: '返回游戏', skin: 'primary' }),
     m_list: list({ x: 40, y: 100, width: 380, height: 580, lineGap: 10, virtual: true, item: DemoRow, selectionMode: 'single' }),
     m_pickedTF: text({ x: 460, y: 104, text: '点一行试试', ...TextStyles.body }),
     m_tab0: button({ x: 460, y: 160, width: 150, height: 60, title: '动画', skin: 'secondary', mode: 'radio' }),

@@ -13,12 +13,12 @@ export interface BrowserHostOptions {
   canvas: HTMLCanvasElement;
   /** Defaults to `Engine.inst`. The loop always ticks the engine given here. */
   engine?: Engine;
-  /** Runs after each tick: where the renderer draws the stage. */
+  /** Runs once after each frame's logic steps: where the renderer draws the stage. */
   afterTick?: (ms: number) => void;
   /** Told of every new fit of the stage to the window. */
   onResize?: (vp: Viewport) => void;
-  /** Frame loop tuning (gap clamp, frame-rate cap). */
-  loop?: Pick<FrameLoopOptions, 'maxGapMs' | 'maxFps' | 'onError'>;
+  /** Frame loop tuning (step length, most steps a frame). */
+  loop?: Pick<FrameLoopOptions, 'stepMs' | 'maxSteps' | 'onError'>;
 }
 
 export interface BrowserHost {

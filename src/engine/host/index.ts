@@ -1,5 +1,5 @@
 /** Browser adapters: everything of the engine that touches the DOM besides the renderer. */
-export { startFrameLoop, type FrameLoop, type FrameLoopOptions } from './frameLoop';
+export { startFrameLoop, frameStepper, STEP_MS, MAX_STEPS, type FrameLoop, type FrameLoopOptions } from './frameLoop';
 export { attachPointer, type PointerAdapterOptions } from './pointer';
 export { attachViewport, type ViewportAdapter, type ViewportAdapterOptions } from './viewport';
 export { guardPage } from './pageGuards';

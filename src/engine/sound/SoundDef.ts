@@ -81,7 +81,7 @@ export interface SoundDef {
   maxVoices?: number;
   /** Least seconds between two starts of this sound (the player's default when absent). */
   minInterval?: number;
-  /** Sounds with priority above 0 still play when the overall voice cap is reached (jingles, UI). */
+  /** A `SoundPriority`: hits (0, the default) drop first when voices run short, then kills and spawns (1); interface sounds (2) never. */
   priority?: number;
 }
 

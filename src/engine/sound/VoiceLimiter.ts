@@ -2,19 +2,35 @@
  * Admission of sound voices on the audio clock: at most `perKey` copies of one sound at once, at most
  * `total` voices overall, and a key restarted no sooner than `minInterval` after its last start.
  * A crowded battle fires many hits per second; past these limits extra copies add only noise and cost.
+ *
+ * When the field crowds, lower priorities go first: hits stop at `total - reserve`, so the last
+ * places are kept for kills and spawns; interface sounds pass the overall cap and the defaults, and
+ * only the limits their own definition sets hold them back.
  */
+
+/** How much a sound matters when voices run short. */
+export const SoundPriority = {
+  /** Hits and strikes: come in streams, the first to drop. */
+  Hit: 0,
+  /** Kills, pickups and spawns: kept over hits. */
+  Event: 1,
+  /** Buttons, coins, jingles: never dropped for the crowd. */
+  Interface: 2,
+} as const;
 
 export interface VoiceLimits {
   perKey: number;
   total: number;
   /** Seconds. */
   minInterval: number;
+  /** Places of `total` that hits may not take, kept for kills and spawns (a quarter when absent). */
+  reserve?: number;
 }
 
 export interface VoiceRequest {
   maxVoices?: number;
   minInterval?: number;
-  /** Above 0: admitted even when the overall cap is reached. */
+  /** A `SoundPriority` (Hit when absent). */
   priority?: number;
 }
 
@@ -46,12 +62,11 @@ export class VoiceLimiter {
     if (!kv) this.keys.set(key, (kv = { ends: [], lastStart: -Infinity }));
     prune(kv.ends, now);
     prune(this.ends, now);
-    const perKey = req.maxVoices ?? this.limits.perKey;
-    const interval = req.minInterval ?? this.limits.minInterval;
-    const refused =
-      now - kv.lastStart < interval ||
-      kv.ends.length >= perKey ||
-      (this.ends.length >= this.limits.total && !(req.priority! > 0));
+    const priority = req.priority ?? SoundPriority.Hit;
+    const ui = priority >= SoundPriority.Interface;
+    const perKey = req.maxVoices ?? (ui ? Infinity : this.limits.perKey);
+    const interval = req.minInterval ?? (ui ? 0 : this.limits.minInterval);
+    const refused = now - kv.lastStart < interval || kv.ends.length >= perKey || this.ends.length >= this.room(priority);
     if (refused) {
       this.dropped++;
       return -1;
@@ -63,6 +78,13 @@ export class VoiceLimiter {
     kv.lastStart = now;
     this.started++;
     return same;
+  }
+
+  /** Voices overall below which a sound of `priority` is admitted. */
+  private room(priority: number): number {
+    const { total, reserve = Math.floor(total / 4) } = this.limits;
+    if (priority >= SoundPriority.Interface) return Infinity;
+    return priority >= SoundPriority.Event ? total : Math.max(1, total - reserve);
   }
 
   /** Voices sounding at `now`, of one key or overall. */

@@ -28,7 +28,7 @@ export { midiToFreq, noteToMidi, parseHitPattern, parseNotePattern } from './pat
 export { checkMusicDef, checkSoundDef } from './validate';
 export { renderMusic, renderSound } from './render';
 export { scheduleBuffer, scheduleNote, scheduleSound } from './synth';
-export { VoiceLimiter, DEFAULT_LIMITS, type VoiceLimits, type VoiceRequest } from './VoiceLimiter';
+export { VoiceLimiter, DEFAULT_LIMITS, SoundPriority, type VoiceLimits, type VoiceRequest } from './VoiceLimiter';
 export { MusicScheduler, type MusicSchedulerOptions } from './MusicScheduler';
 export { compileMusic, type CompiledMusic } from './sequence';
 export { SoundPlayer, type SoundPlayerOptions, type SoundStats } from './SoundPlayer';

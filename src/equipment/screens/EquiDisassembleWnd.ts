@@ -10,7 +10,7 @@ import { Mvc } from '../../frame/Mvc';
 import { NativeType, PlatMgr } from '../../frame/plat';
 import { soundMgr } from '../../frame/soundMgr';
 import { getDisassembleCoin, type Equip } from '../model';
-import { drawPiece, playClick, showPieceName } from './pieceView';
+import { drawPiece, showPieceName } from './pieceView';
 
 export interface EquiDisassembleData {
   equip: Equip;
@@ -46,7 +46,6 @@ export class EquiDisassembleWnd extends BaseWin<'EquiDisassembleWnd', EquiDisass
   }
 
   override onClickButton(target: WinButton): void {
-    playClick();
     if (target === this.ui.m_fjBtn && this.piece) {
       dataMgr.Coin += getDisassembleCoin(this.piece);
       dataMgr.delBagEquip(this.bagIndex);

@@ -15,7 +15,7 @@ import { WindowsMgr } from '../../frame/WindowsMgr';
 import { Palette } from '../../ui/palette';
 import { getEquipGrade, getRegionUpgradeView, type Equip } from '../model';
 import { EquiDisassembleWnd } from './EquiDisassembleWnd';
-import { COIN_POLL_MS, MAX_TEXT, NO_COIN_TEXT, pieceKind, playClick, showCoins, showPieceName } from './pieceView';
+import { COIN_POLL_MS, MAX_TEXT, NO_COIN_TEXT, pieceKind, showCoins, showPieceName } from './pieceView';
 
 /** `type` and `m_c1` page of a piece from the bag. */
 export const FROM_BAG = 0;
@@ -86,7 +86,6 @@ export class EquipUpWnd extends BaseWin<'EquipUpWnd', EquipUpData> {
   override onClickButton(target: WinButton): void {
     const ui = this.ui;
     const piece = this.piece;
-    playClick();
     if (!piece) return;
     if (target === ui.m_closeBtn) this.close();
     else if (target === ui.m_zbBtn) {

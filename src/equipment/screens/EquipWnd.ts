@@ -16,7 +16,7 @@ import { TableMgr } from '../../table';
 import { bindList, type ListBinding } from '../../ui/ListBinding';
 import { EquipQuality, getBodyEquipAtt, isBetterThanWorn, type Equip } from '../model';
 import { EquipUpWnd, FROM_BAG, WORN, type EquipUpData } from './EquipUpWnd';
-import { COIN_POLL_MS, drawPiece, playClick, showCoins } from './pieceView';
+import { COIN_POLL_MS, drawPiece, showCoins } from './pieceView';
 
 export class EquipWnd extends BaseWin<'EquipWnd'> {
   private bag: ListBinding<Equip, EquipBagItemViewT> | null = null;
@@ -35,10 +35,7 @@ export class EquipWnd extends BaseWin<'EquipWnd'> {
     for (const slot of [ui.m_eq1, ui.m_eq2, ui.m_eq3, ui.m_eq4, ui.m_eq5]) this.addButton(slot);
     this.bag = bindList(ui.m_eqComp.m_eqList, {
       render: (item, piece) => this.drawBagPiece(item, piece),
-      tap: (piece, bagIndex, item) => {
-        playClick();
-        this.openPiece({ bagIndex, equip: piece, iconUrl: item.icon ?? '', type: FROM_BAG });
-      },
+      tap: (piece, bagIndex, item) => this.openPiece({ bagIndex, equip: piece, iconUrl: item.icon ?? '', type: FROM_BAG }),
     });
   }
 
@@ -66,7 +63,6 @@ export class EquipWnd extends BaseWin<'EquipWnd'> {
   }
 
   override onClickButton(target: WinButton): void {
-    playClick();
     if (target === this.ui.m_backBtn) {
       this.close();
       return;

@@ -1,7 +1,6 @@
 /** How the equipment screens draw and name a piece, and the few texts they share. */
 import { renderEquipItem } from '../../battle/equipList';
 import { dataMgr } from '../../frame/data';
-import { soundMgr } from '../../frame/soundMgr';
 import { qualityTextColor } from '../../res/ui/skillWindows/common';
 import type { GComponent } from '../../ui/GComponent';
 import type { GLabel } from '../../ui/GLabel';
@@ -40,5 +39,3 @@ export function showCoins(label: GComponent & { title: string }): void {
   if (label.title !== text) label.title = text;
 }
 
-/** Every button of the equipment screens answers a press with the click. */
-export const playClick = (): void => soundMgr.playSound('click');

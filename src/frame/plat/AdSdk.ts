@@ -2,7 +2,8 @@
  * The advert service. Videos: the callback runs once, after the video, with `{ code }` (0 watched to
  * the end), never inside the call itself. A video asked for while another plays is refused: its
  * callback gets `VideoCode.Busy` and the playing one is unaffected. A video still playing when the game
- * boots again (`configurePlatform`) reports to nobody: the boot that asked for it is gone.
+ * boots again (`configurePlatform`) reports to nobody: the boot that asked for it is gone. The video's
+ * start and end are announced (`watchVideos`): the battle holds while one plays.
  *
  * Native adverts and banners report nothing; a target whose record has no unit for them shows nothing.
  * Looping adverts renew every `bannerLoopTime` seconds, taking the record's units in turn.
@@ -10,6 +11,7 @@
 import { bannerUnits, loopMs, nativeUnits } from './adConfig';
 import { ctx, nextUnit } from './context';
 import { NativeType } from './PlatType';
+import { announceVideo } from './videoWatch';
 
 export const VideoCode = {
   Watched: 0,
@@ -35,6 +37,7 @@ export const AdSdk = {
     };
     if (c.videoBusy) return Promise.resolve(VideoCode.Busy).then(report);
     c.videoBusy = true;
+    announceVideo(true);
     let answer: Promise<number>;
     try {
       answer = Promise.resolve(c.presenter.showVideo(c.record.video ?? '', isLucky));
@@ -48,6 +51,7 @@ export const AdSdk = {
       )
       .then((code) => {
         c.videoBusy = false;
+        if (ctx() === c) announceVideo(false);
         return report(code);
       });
   },

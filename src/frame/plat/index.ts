@@ -4,3 +4,4 @@ export { AdSdk, VideoCode, type VideoCallback, type VideoResult } from './AdSdk'
 export { HeadlessPresenter, type AdPresenter, type PresenterEvent } from './presenter';
 export { DEFAULT_LOOP_SECONDS, type AdConfig, type AdRecord } from './adConfig';
 export type { LoopScheduler } from './context';
+export { watchVideos, type VideoWatcher } from './videoWatch';

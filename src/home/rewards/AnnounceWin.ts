@@ -7,7 +7,6 @@ import { Ease } from '../../engine/Ease';
 import { Engine } from '../../engine/Engine';
 import { BaseWin, type WinButton } from '../../frame/BaseWin';
 import { NativeType, PlatMgr } from '../../frame/plat';
-import { soundMgr } from '../../frame/soundMgr';
 import { centreOnStage } from '../../res/ui/home/rewards';
 import type { GObject } from '../../ui/GObject';
 
@@ -42,7 +41,6 @@ export abstract class AnnounceWin<N extends AnnounceName, D> extends BaseWin<N, 
 
   override onClickButton(target: WinButton): void {
     if (target !== this.ui.m_okBtn) return;
-    soundMgr.playSound('click');
     this.close();
   }
 

@@ -17,7 +17,7 @@ import type { GImage } from '../../ui/GImage';
 import type { GLabel } from '../../ui/GLabel';
 import type { GTextField } from '../../ui/GTextField';
 import { getHeroAtt, type HeroAtt } from '../heroAtt';
-import { heroPortraitUrl, playClick, showHeroHeader } from './heroDetails';
+import { heroPortraitUrl, showHeroHeader } from './heroDetails';
 import { SelectRoleWnd } from './SelectRoleWnd';
 
 /** `m_showUp` pages: a next level exists; the last level. */
@@ -71,7 +71,6 @@ export class RoleUpWnd extends BaseWin<'RoleUpWnd', { heroId: number }> {
 
   override onClickButton(target: WinButton): void {
     const ui = this.ui;
-    playClick();
     if (target === ui.m_backBtn) this.close();
     else if (target === ui.m_roleBtn) {
       this.close();

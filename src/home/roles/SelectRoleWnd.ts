@@ -13,7 +13,7 @@ import type { RoleBtnViewT } from '../../res/ui/home/roles';
 import { TableMgr, type HeroRow } from '../../table';
 import { bindList, type ListBinding } from '../../ui/ListBinding';
 import { getHeroAtt } from '../heroAtt';
-import { heroPortraitUrl, playClick, showHeroHeader } from './heroDetails';
+import { heroPortraitUrl, showHeroHeader } from './heroDetails';
 import { RoleUpWnd } from './RoleUpWnd';
 
 /** `m_open` pages of a hero card. */
@@ -68,7 +68,6 @@ export class SelectRoleWnd extends BaseWin<'SelectRoleWnd'> {
 
   override onClickButton(target: WinButton): void {
     const ui = this.ui;
-    playClick();
     if (target === ui.m_backBtn) this.close();
     else if (target === ui.m_upBtn) {
       const heroId = this.shownId;
@@ -88,7 +87,6 @@ export class SelectRoleWnd extends BaseWin<'SelectRoleWnd'> {
   }
 
   private tapCard(row: HeroRow, item: RoleBtnViewT): void {
-    playClick();
     this.showDetails(row.ID);
     this.setButtons(row, item.m_open.selectedIndex === CARD_OPEN);
     this.skeleton.show(row);

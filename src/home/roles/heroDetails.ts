@@ -1,6 +1,5 @@
 /** What both hero screens show of a hero the same way: name, level and its own skill. */
 import { ResUtil } from '../../frame/ResUtil';
-import { soundMgr } from '../../frame/soundMgr';
 import { heroPortraitName } from '../../res/pic';
 import { TableMgr, type HeroRow, type SkillRow } from '../../table';
 import type { GLabel } from '../../ui/GLabel';
@@ -30,5 +29,3 @@ export function showHeroHeader(ui: HeroHeader, hero: HeroRow, level: number): vo
   ui.m_skill.icon = skill ? ResUtil.getItemURL('Game', String(skill.SkillId)) : null;
 }
 
-/** Every button and card of the hero screens answers a press with the click. */
-export const playClick = (): void => soundMgr.playSound('click');

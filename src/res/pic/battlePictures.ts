@@ -2,6 +2,7 @@
 import type { DrawContext } from '../../engine/Node';
 import type { PictureDef } from '../../engine/render/Picture';
 import { drawGround, GROUND_H, GROUND_PAD, GROUND_W } from './ground';
+import { HIT_PICTURES } from './hitPictures';
 import { Pic } from './names';
 import { circle, fillInk, sparkle, star } from './paint';
 import { drawWall, WALL_PIC_H, WALL_PIC_W } from './wall';
@@ -150,5 +151,6 @@ export function BATTLE_PICTURES(): [string, PictureDef][] {
     [Pic.bannerWin, { width: 560, height: 150, pad: 4, draw: banner('#ffc93c', '#b97a12', '#e89b1f', true) }],
     [Pic.bannerLost, { width: 560, height: 150, pad: 4, draw: banner('#7d8aa6', '#4b5570', '#5f6b86', false) }],
     [Pic.burst, { width: 600, height: 400, draw: burst }],
+    ...HIT_PICTURES(),
   ];
 }

@@ -2,6 +2,7 @@
 import type { MusicDef, SoundDef } from '../../engine/sound';
 import { jingleSounds } from './jingles';
 import { monsterSounds } from './monsters';
+export { BOSS_ALARM } from './monsters';
 import { bgmMusic, homeMusic } from './music';
 import { skillSounds } from './skills';
 import { uiSounds } from './ui';

@@ -1,5 +1,5 @@
 /** Longer jingles: result, level-up and reward. They play over everything (priority). */
-import type { Instrument, SoundDef } from '../../engine/sound';
+import { SoundPriority, type Instrument, type SoundDef } from '../../engine/sound';
 import { env, filter, noise, tone, tune } from './kit';
 
 const brass: Instrument[] = [
@@ -22,7 +22,7 @@ const sparkle = (delay: number) =>
 /** Won: a bright rising call ending on a held chord. */
 const win: SoundDef = {
   gain: 0.8,
-  priority: 2,
+  priority: SoundPriority.Interface,
   layers: [
     ...tune(brass, 0.12, [
       ['G4', 0, 1],
@@ -39,7 +39,7 @@ const win: SoundDef = {
 
 /** Lost: a slow, sagging descent ending on a wavering low note. */
 const lost: SoundDef = {
-  priority: 2,
+  priority: SoundPriority.Interface,
   layers: [
     ...tune(brass, 0.26, [
       ['G4', 0, 1],
@@ -58,7 +58,7 @@ const lost: SoundDef = {
 /** Level up: a quick climbing arpeggio with a shimmer. */
 const levelup: SoundDef = {
   gain: 1.5,
-  priority: 2,
+  priority: SoundPriority.Interface,
   layers: [
     ...tune(bell, 0.07, [
       ['C5', 0, 1],
@@ -74,7 +74,7 @@ const levelup: SoundDef = {
 
 /** Reward: a warm chord spread upward, then a sparkle. */
 const reward: SoundDef = {
-  priority: 2,
+  priority: SoundPriority.Interface,
   layers: [
     ...tune(bell, 0.06, [
       ['G5', 0, 1],

@@ -1,5 +1,5 @@
 /** Monster sounds: attacks come often and stay low; spawns of rapid and boss monsters stand out. */
-import type { SoundDef } from '../../engine/sound';
+import { SoundPriority, type SoundDef } from '../../engine/sound';
 import { env, filter, noise, tone } from './kit';
 
 /** Bite: a thump, a growl and a snap of teeth. */
@@ -15,6 +15,7 @@ const bite: SoundDef = {
 /** Rapid monster: a revving, sputtering engine. */
 const rev: SoundDef = {
   gain: 0.85,
+  priority: SoundPriority.Event,
   layers: [
     tone('sawtooth', 70, 0.4, env(0.03, 0.06, { sustain: 0.85, hold: 0.24, release: 0.12 }), {
       freqEnd: 150,
@@ -32,7 +33,7 @@ const rev: SoundDef = {
 
 /** Elite or boss: a deep, wavering horn over a growl. */
 const roar: SoundDef = {
-  priority: 1,
+  priority: SoundPriority.Event,
   layers: [
     tone('sawtooth', 110, 0.3, env(0.06, 0.1, { sustain: 0.7, hold: 0.25, release: 0.2 }), {
       freqEnd: 78,
@@ -52,8 +53,32 @@ const roar: SoundDef = {
   ],
 };
 
+/** The boss banner: two falling horn blasts, a warning over the crowd. */
+const bossAlarm: SoundDef = {
+  gain: 1.1,
+  priority: SoundPriority.Interface,
+  // Bosses coming on together sound one alarm.
+  minInterval: 0.3,
+  layers: [0, 0.26].flatMap((delay) => [
+    tone('square', 330, 0.22, env(0.01, 0.05, { sustain: 0.8, hold: 0.12, release: 0.05 }), {
+      delay,
+      freqEnd: 250,
+      filter: filter('lowpass', 1800),
+    }),
+    tone('sawtooth', 165, 0.2, env(0.01, 0.05, { sustain: 0.8, hold: 0.12, release: 0.05 }), {
+      delay,
+      freqEnd: 125,
+      filter: filter('lowpass', 900),
+    }),
+  ]),
+};
+
+/** Played by the battle's boss banner. */
+export const BOSS_ALARM = 'bossAlarm';
+
 export const monsterSounds: Record<string, SoundDef> = {
   guaiwu_01yao: bite,
   guaiwu_02motuo: rev,
   guaiwu_03BOSS: roar,
+  [BOSS_ALARM]: bossAlarm,
 };

@@ -11,10 +11,10 @@ export interface BattleGame {
   clock: { now: number };
 }
 
-export function bootBattle(opts: { seed?: number; level?: number; gameLevel?: number } = {}): BattleGame {
+export function bootBattle(opts: { seed?: number; level?: number; gameLevel?: number; stageWidth?: number } = {}): BattleGame {
   const clock = { now: 1_000_000 };
   // The battle's own rules, without skills or offers in the way.
-  const game = bootGame({ seed: opts.seed ?? 1, screen: 'none', now: () => clock.now, skills: false });
+  const game = bootGame({ seed: opts.seed ?? 1, screen: 'none', now: () => clock.now, skills: false, stageWidth: opts.stageWidth });
   if (opts.gameLevel !== undefined) game.data.gameLevel = opts.gameLevel;
   const wnd = game.startBattle(opts.level ?? 1);
   return { game, wnd, clock };

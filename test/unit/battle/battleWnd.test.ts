@@ -4,7 +4,7 @@ import type { ResultWnd } from '../../../src/battle';
 import type { SelectSkillData, TreasureOfferData } from '../../../src/battle/hooks';
 import { Engine } from '../../../src/engine/Engine';
 import { captureLog } from '../../../src/engine/log';
-import { EXP_BALL_POOL, MONSTER_POOL, NUM_LABEL_POOL, installBattleHooks, resetBattleHooks } from '../../../src/battle';
+import { DEATH_FX_POOL, EXP_BALL_POOL, MONSTER_POOL, NUM_LABEL_POOL, installBattleHooks, resetBattleHooks } from '../../../src/battle';
 import { defineComponent } from '../../../src/ui/defineComponent';
 import { UIPackage } from '../../../src/ui/UIPackage';
 import type { Controller } from '../../../src/ui/Controller';
@@ -201,8 +201,23 @@ describe('result', () => {
     expect(bg.wnd.m_levelNow!.ID).toBe(44);
   });
 
+  it.each([
+    { name: 'lost: no next level', gameLevel: 1, level: 1, result: 'lost', next: false },
+    { name: 'lost on an earlier level: no next level', gameLevel: 5, level: 2, result: 'lost', next: false },
+    { name: 'won on the highest unlocked level: next (just unlocked)', gameLevel: 3, level: 3, result: 'win', next: true },
+    { name: 'won on the last level: no next level', gameLevel: 44, level: 44, result: 'win', next: false },
+    { name: 'won on an earlier level: next', gameLevel: 5, level: 2, result: 'win', next: true },
+    { name: 'won on a level past the unlocked ones: no next level', gameLevel: 1, level: 7, result: 'win', next: false },
+  ] as const)('$name', ({ gameLevel, level, result, next }) => {
+    const bg = bootBattle({ gameLevel, level });
+    if (result === 'win') winBattle(bg);
+    else Mvc.Send(Const.MVC_Player_Death);
+    const nextBtn = bg.game.window('ResultWnd')!.view.getChild('m_nextBtn')!;
+    expect(nextBtn.displayObject.displayedInStage).toBe(next);
+  });
+
   it('goes on to the next level from the result', () => {
-    const bg = bootBattle({ level: 43 });
+    const bg = bootBattle({ level: 43, gameLevel: 43 });
     bg.wnd.showResult('win');
     expect(bg.game.window('ResultWnd')!.view.getChild('m_nextBtn')!.visible).toBe(true);
     bg.game.click('ResultWnd', 'm_nextBtn');
@@ -346,7 +361,7 @@ describe('clearing', () => {
     // Balls already flying land by themselves.
     bg.game.step(3000);
     const pool = bg.game.engine.pool;
-    for (const sign of [EXP_BALL_POOL, NUM_LABEL_POOL]) {
+    for (const sign of [EXP_BALL_POOL, NUM_LABEL_POOL, DEATH_FX_POOL]) {
       expect(pool.stats(sign).taken, sign).toBeGreaterThan(0);
       expect(pool.stats(sign).outstanding, sign).toBe(0);
       expect(pool.stats(sign).doubleReturns, sign).toBe(0);

@@ -67,7 +67,7 @@ describe('result window', () => {
     expect([title(bg, 'ResultWnd', 'm_coin'), title(bg, 'ResultWnd', 'm_exp')]).toEqual(['203', '71']);
     expect([bg.game.data.Coin, bg.game.data.playerExp]).toEqual([203, 71]);
     expect(bg.game.data.bagEquip).toEqual(pieces);
-    expect(bg.game.sounds.at(-1)).toBe(result);
+    expect(bg.game.sounds.slice(-2)).toEqual([result, 'coin']);
     expect(bg.game.engine.timer.paused).toBe(true);
   });
 

@@ -62,6 +62,16 @@ describe('strikes on the wall', () => {
     deaths.stop();
   });
 
+  it('a strike past the last hit points leaves the bar at 0, not below', () => {
+    const bg = bootBattle();
+    // Struck below 0 in the frames before the result window holds the battle.
+    bg.wnd.m_player!.m_hp = -400;
+    bg.game.frames(1);
+    const bar = hud(bg, 'm_hpBar') as GProgressBar;
+    expect([bar.value, bar.ratio]).toEqual([0, 0]);
+    expect(bar.titleText).not.toContain('-');
+  });
+
   it('heals on hit past the maximum, and the bar shows full', () => {
     const bg = bootBattle();
     const p = bg.wnd.m_player!;
@@ -83,7 +93,7 @@ describe('experience', () => {
     p.addExp(2);
     expect([p.PlayerLevel, p.Exp, p.UpExp]).toEqual([2, 1, 5]);
     expect(ups.calls).toEqual([[2]]);
-    expect(bg.game.sounds.slice(-2)).toEqual(['jingyan2', 'jingyan2']);
+    expect(bg.game.sounds.slice(-3)).toEqual(['jingyan2', 'jingyan2', 'levelup']);
     expect((hud(bg, 'm_gameTitle.m_levelBar.m_levelTF') as unknown as { text: string }).text).toBe('Lv.2');
     bg.game.frames(1);
     const bar = hud(bg, 'm_gameTitle.m_levelBar') as GProgressBar;

@@ -27,6 +27,14 @@ describe('the first screen', () => {
     expect(bootGame({ seed: 5, screen }).openWindows()).toEqual(open);
   });
 
+  it('leaves the showcase for the home screen by its back button', () => {
+    const game = bootGame({ seed: 5, screen: 'demo' });
+    game.click('DemoScreenWnd', 'm_backBtn');
+    expect(game.openWindows()).toEqual(['HomeWnd']);
+    game.click('HomeWnd', 'm_startGame');
+    expect(game.openWindows()).toEqual(['HomeWnd', 'GameWnd']);
+  });
+
   it('pauses a running battle when the page is hidden', () => {
     const game = bootGame({ seed: 5, screen: 'none', skills: false });
     game.startBattle(1);

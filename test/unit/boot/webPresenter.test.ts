@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootGame, NativeType } from '../../../src/harness';
-import { WebPresenter } from '../../../src/boot/webPresenter';
+import { WebPresenter, wantsAdBoxes } from '../../../src/boot/webPresenter';
 import { GObject } from '../../../src/ui/GObject';
 import type { Node } from '../../../src/engine/Node';
 
@@ -54,7 +54,7 @@ describe('the web advert placeholders', () => {
 
   it('native boxes and the banner let touches through and a one-off box goes away', () => {
     const game = bootGame({ seed: 1, screen: 'none' });
-    const web = new WebPresenter(game.engine);
+    const web = new WebPresenter(game.engine, { boxes: true });
     const layer = game.engine.stage.getChildByName('adverts')!;
     web.showNativeBox('native1', NativeType.Other, false);
     web.showBanner('banner1');
@@ -65,5 +65,42 @@ describe('the web advert placeholders', () => {
     }
     game.step(6500);
     expect(layer.children.length).toBe(1);
+  });
+
+  it('shows no native box or banner unless asked, while the video still plays', () => {
+    const game = bootGame({ seed: 1, screen: 'none' });
+    const web = new WebPresenter(game.engine);
+    const layer = game.engine.stage.getChildByName('adverts')!;
+    web.showNativeBox('native1', NativeType.Other, true);
+    web.showBanner('banner1');
+    expect(layer.children.length).toBe(0);
+    void web.showVideo('video');
+    expect(layer.children.length).toBe(1);
+  });
+
+  it.each([
+    ['', true, false],
+    ['?platform=vivoRpk', true, false],
+    ['?ads=placeholder', true, true],
+    ['?ads=placeholder', false, true],
+    ['?ads=off', true, false],
+    ['?platform=pc', true, true],
+    // The production build takes its record from the build, not from the address.
+    ['?platform=pc', false, false],
+    ['?level=3&ads=placeholder', true, true],
+  ])('the address %j (record from the address: %s) asks for the boxes: %s', (query, fromAddress, boxes) => {
+    expect(wantsAdBoxes(new URLSearchParams(query), fromAddress)).toBe(boxes);
+  });
+
+  it('covers a wide stage with the video and keeps its screen in the middle', () => {
+    const game = bootGame({ seed: 1, screen: 'none', stageWidth: 1600 });
+    void new WebPresenter(game.engine).showVideo('video');
+    const layer = game.engine.stage.getChildByName('adverts')!;
+    const cover = find(layer, 'm_cover')!.displayObject;
+    const screen = find(layer, 'm_screen')!.displayObject;
+    expect([cover.localToGlobal(0, 0).x, cover.localToGlobal(cover.width, 0).x]).toEqual([0, 1600]);
+    expect(screen.localToGlobal(screen.width / 2, 0).x).toBe(800);
+    // Taps at the far right land on the overlay, not on the game beneath.
+    expect(game.engine.input.hitTest(1590, 360)).not.toBe(game.engine.stage);
   });
 });

@@ -1,76 +1,76 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { attachPointer } from '../../../src/engine/host/pointer';
-import { startFrameLoop } from '../../../src/engine/host/frameLoop';
+import { startFrameLoop, STEP_MS } from '../../../src/engine/host/frameLoop';
 import { attachViewport } from '../../../src/engine/host/viewport';
 import { watchPageLifecycle } from '../../../src/engine/host/lifecycle';
 import { Node } from '../../../src/engine/Node';
+import { fakeRaf } from './fakeRaf';
 
-/** A fake requestAnimationFrame driven by the test: `frame(t)` runs the pending callback at time t. */
-function fakeRaf(): {
-  requestFrame: (cb: (t: number) => void) => number;
-  cancelFrame: (h: number) => void;
-  frame: (t: number) => void;
-} {
-  let pending: ((t: number) => void) | null = null;
-  return {
-    requestFrame: (cb) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = null;
-    },
-    frame: (t) => {
-      const cb = pending;
-      pending = null;
-      cb?.(t);
-    },
-  };
-}
-
-function drive(times: number[], opts: { maxFps?: number; maxGapMs?: number } = {}): number[] {
+/** Steps run by each animation frame at the given timestamps, and the time each step was given. */
+function drive(times: number[]): { perFrame: number[]; stepMs: Set<number>; draws: number[] } {
   const raf = fakeRaf();
-  const ticks: number[] = [];
-  startFrameLoop({ ...opts, ...raf, tick: (ms) => ticks.push(Math.round(ms * 100) / 100) });
-  for (const t of times) raf.frame(t);
-  return ticks;
+  const perFrame: number[] = [];
+  const stepMs = new Set<number>();
+  const draws: number[] = [];
+  let n = 0;
+  startFrameLoop({
+    ...raf,
+    tick: (ms) => {
+      n++;
+      stepMs.add(ms);
+    },
+    afterTick: (ms) => draws.push(Math.round(ms * 100) / 100),
+  });
+  for (const t of times) {
+    raf.frame(t);
+    perFrame.push(n);
+    n = 0;
+  }
+  return { perFrame, stepMs, draws };
 }
 
 const every = (step: number, n: number, from = 1000): number[] => Array.from({ length: n }, (_, i) => from + i * step);
+const sum = (v: number[]): number => v.reduce((a, b) => a + b, 0);
 
 describe('startFrameLoop', () => {
   it.each([
-    { name: '60 Hz display: every frame', hz: 60, expectTicks: 120 },
-    { name: '120 Hz display: every other frame', hz: 120, expectTicks: 120 },
-    { name: '144 Hz display: about 60 a second', hz: 144, expectTicks: 120 },
-    { name: '75 Hz display: about 60 a second', hz: 75, expectTicks: 120 },
-    { name: '60.05 Hz display: no frame dropped', hz: 60.05, expectTicks: 120 },
-    { name: '59.94 Hz display: no frame dropped', hz: 59.94, expectTicks: 120 },
-    { name: '30 Hz display: every frame', hz: 30, expectTicks: 60 },
-  ])('$name', ({ hz, expectTicks }) => {
-    const ticks = drive(every(1000 / hz, Math.round(2 * hz)));
-    expect(Math.abs(ticks.length - expectTicks)).toBeLessThanOrEqual(1);
-    if (Math.abs(hz - 60) < 1) expect(Math.max(...ticks.slice(1))).toBeLessThan(17);
-    // The game time handed out follows the real time.
-    const total = ticks.reduce((a, b) => a + b, 0);
-    expect(total).toBeGreaterThan(1900);
-    expect(total).toBeLessThan(2020);
+    { name: '60 Hz display: one step a frame', hz: 60, most: 1 },
+    { name: '120 Hz display: a step every other frame', hz: 120, most: 1 },
+    { name: '144 Hz display', hz: 144, most: 1 },
+    { name: '75 Hz display', hz: 75, most: 1 },
+    { name: '60.05 Hz display', hz: 60.05, most: 1 },
+    { name: '59.94 Hz display', hz: 59.94, most: 1 },
+    { name: '30 Hz display: two steps a frame', hz: 30, most: 2 },
+    { name: '20 Hz display: three steps a frame', hz: 20, most: 3 },
+  ])('$name, steps of 1/60 s following the real time', ({ hz, most }) => {
+    const times = every(1000 / hz, Math.round(2 * hz));
+    const { perFrame, stepMs } = drive(times);
+    // The first frame runs one step; after it, the steps follow the real time.
+    const due = 1 + (times.at(-1)! - times[0]!) / STEP_MS;
+    expect(Math.abs(sum(perFrame) - due)).toBeLessThanOrEqual(1);
+    expect(Math.max(...perFrame)).toBe(most);
+    expect([...stepMs]).toEqual([STEP_MS]);
   });
 
-  it('ticks a 120 Hz display every other frame, evenly', () => {
-    const ticks = drive(every(1000 / 120, 600));
-    expect(ticks.slice(5).every((ms) => Math.abs(ms - 16.67) < 0.01)).toBe(true);
-  });
-
-  it('ticks every frame of a jittery 60 Hz display', () => {
+  it('runs one step in every frame of a jittery 60 Hz display', () => {
     const times: number[] = [];
     for (let i = 0, t = 1000; i < 600; i++) times.push((t += 1000 / 60 + (i % 2 ? 1.5 : -1.5)));
-    expect(drive(times)).toHaveLength(600);
+    expect(drive(times).perFrame.every((n) => n === 1)).toBe(true);
   });
 
-  it('clamps a long gap and never hands out negative time', () => {
-    expect(drive([1000, 1016, 11_016, 11_032, 11_020], { maxFps: 0 })).toEqual([16.67, 16, 100, 16, 0]);
+  it.each([
+    { name: 'a 200 ms gap steps 4 and drops the rest', times: [1000, 1016.7, 1216.7, 1233.4], steps: [1, 1, 4, 1] },
+    { name: 'a tab back after 10 s steps 4', times: [1000, 11_000, 11_016.7], steps: [1, 4, 1] },
+    { name: 'a 50 ms gap steps 3, the rest carried', times: [1000, 1050, 1058.4], steps: [1, 3, 0] },
+    { name: 'time running backwards steps nothing', times: [1000, 1016.7, 990, 1006.7], steps: [1, 1, 0, 1] },
+  ])('$name', ({ times, steps }) => {
+    expect(drive(times).perFrame).toEqual(steps);
+  });
+
+  it('draws once per frame that stepped, told the time stepped', () => {
+    const { draws } = drive([1000, 1008.3, 1016.7, 1050, 1066.7]);
+    expect(draws).toEqual([16.67, 16.67, 33.33, 16.67]);
   });
 
   it('carries on after a frame that threw, and stops when told', () => {
@@ -79,17 +79,16 @@ describe('startFrameLoop', () => {
     let n = 0;
     const loop = startFrameLoop({
       ...raf,
-      maxFps: 0,
       onError,
       tick: () => {
         n++;
         if (n === 2) throw new Error('boom');
       },
     });
-    for (const t of [0, 16, 32]) raf.frame(t);
+    for (const t of [0, 16.7, 33.4]) raf.frame(t);
     expect([n, onError.mock.calls.length]).toEqual([3, 1]);
     loop.stop();
-    raf.frame(48);
+    raf.frame(50);
     expect([n, loop.running]).toEqual([3, false]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PointerInput } from '../../../src/engine/Input';
 import { Node } from '../../../src/engine/Node';
-import { Stage } from '../../../src/engine/Stage';
+import { designWidthFor, Stage } from '../../../src/engine/Stage';
 
 describe('Stage.fit', () => {
   it.each([
@@ -65,5 +65,31 @@ describe('Stage.fit', () => {
     stage.addChild(new Node('a'));
     stage.removeChildren();
     expect(stage.children).toEqual([stage.orientationHint]);
+  });
+});
+
+describe('designWidthFor', () => {
+  it.each([
+    { name: '16:9', screen: [1280, 720], width: 1280 },
+    { name: '19.5:9 phone (844 × 390)', screen: [844, 390], width: 1558 },
+    { name: '16:9 phone (667 × 375)', screen: [667, 375], width: 1280 },
+    { name: '4:3 stays 1280 (bars top and bottom)', screen: [1024, 768], width: 1280 },
+    { name: '21:9 stops at 1600 (bars at the sides)', screen: [2520, 1080], width: 1600 },
+    { name: 'held upright at start: counts by the long side', screen: [390, 844], width: 1558 },
+    { name: 'a window of no size', screen: [0, 0], width: 1280 },
+  ])('$name → $width', ({ screen, width }) => {
+    expect(designWidthFor(screen[0]!, screen[1]!)).toBe(width);
+  });
+
+  it.each([
+    { name: 'on its own screen: no bars', start: [844, 390], win: [844, 390], offset: [0, 0] },
+    { name: '21:9 beyond the widest: bars at the sides only', start: [2520, 1080], win: [2520, 1080], offset: [(2520 - 1600 * 1.5) / 2, 0] },
+    { name: 'turned to 4:3 after start: bars top and bottom within the chosen width', start: [844, 390], win: [1024, 768], offset: [0, (768 - 720 * (1024 / 1558)) / 2] },
+  ])('the chosen stage fits $name', ({ start, win, offset }) => {
+    const stage = new Stage({ designWidth: designWidthFor(start[0]!, start[1]!) });
+    const vp = stage.fit(win[0]!, win[1]!, 1);
+    // Whole even widths leave at most a fraction of a pixel.
+    expect(Math.abs(vp.offsetX - offset[0]!)).toBeLessThan(0.5);
+    expect(Math.abs(vp.offsetY - offset[1]!)).toBeLessThan(0.5);
   });
 });

@@ -262,10 +262,23 @@ describe('the buttons', () => {
     let better = true;
     installHomeScreens({ equipBadge: () => better });
     Mvc.Send(Const.MVC_Bag_Equip);
-    expect(home(game).ui.m_eqBtn.m_badge.visible).toBe(true);
+    expect(home(game).ui.m_eqBtn.m_arrow.visible).toBe(true);
     better = false;
     Mvc.Send(Const.MVC_Body_Equip);
-    expect(home(game).ui.m_eqBtn.m_badge.visible).toBe(false);
+    expect(home(game).ui.m_eqBtn.m_arrow.visible).toBe(false);
+  });
+
+  it.each(['boxBadge', 'luckyBadge', 'signBadge'] as const)('shows a red dot while %s says something free waits, within a second', (badge) => {
+    const game = bootHome();
+    const button = { boxBadge: 'm_boxBtn', luckyBadge: 'm_luckBtn', signBadge: 'm_signBtn' } as const;
+    let free = false;
+    installHomeScreens({ [badge]: () => free });
+    const dot = () => home(game).ui[button[badge]].m_badge.visible;
+    game.step(1100);
+    expect(dot()).toBe(false);
+    free = true;
+    game.step(1100);
+    expect(dot()).toBe(true);
   });
 
   it('opens the coin window when a coin spend is refused', () => {

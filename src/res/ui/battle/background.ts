@@ -1,12 +1,14 @@
 /**
- * The battle background: a grass field with a dirt road, two copies of one 1280 px tile so the
- * battle can scroll it by whole tiles, and the stone wall the monsters stop at.
+ * The battle background: a grass field with a dirt road, copies of one 1280 px tile so the battle
+ * can scroll it by whole tiles (a third for a stage wider than one tile), and the stone wall the
+ * monsters stop at.
  */
 import { Pic } from '../../pic/names';
 import { component, image } from '../../../ui/builders';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
 import { GComponent } from '../../../ui/GComponent';
 import { BG_TILE, STAGE_H, STAGE_W, WALL_H, WALL_W, WALL_X, WALL_Y } from './layout';
+import { stageWidth } from '../wideStage';
 
 /** Wall shake on a strike: a few quick side steps settling back to rest. */
 const SHAKE_X = [0, -7, 6, -5, 4, -2, 0];
@@ -60,12 +62,18 @@ export const BgView = defineComponent({
   width: STAGE_W,
   height: STAGE_H,
   children: {
-    // x runs from 0 to one tile right, so the stage sees [-x, 1280 - x] of the strip.
+    // x runs from 0 to one tile right, so a stage W wide sees [-x, W - x] of the strip.
     m_tile0: image({ picture: Pic.ground, x: -BG_TILE, width: BG_TILE, height: STAGE_H }),
     m_tile1: image({ picture: Pic.ground, x: 0, width: BG_TILE, height: STAGE_H }),
+    m_tile2: image({ picture: Pic.ground, x: BG_TILE, width: BG_TILE, height: STAGE_H, visible: false }),
     m_wall: component(WallCompView, { x: WALL_X, y: WALL_Y }),
   },
-  init: (v) => v.pinWall(),
+  init: (v) => {
+    const w = stageWidth();
+    v.setSize(w, STAGE_H);
+    v.m_tile2.visible = w > BG_TILE;
+    v.pinWall();
+  },
 });
 
 export type WallCompViewT = ViewOf<typeof WallCompView>;

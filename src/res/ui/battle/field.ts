@@ -137,13 +137,19 @@ const numField = (style: { fontSize: number; color: string; strokeWidth: number 
     ...style,
   });
 
+/**
+ * Font sizes of the two styles. A number starts at 0.8 of its size and never shows smaller: 33 keeps
+ * even that above 26 stage units, 14 CSS px on a phone 390 px tall.
+ */
+export const NUM_LABEL_FONT = { wtite: 33, yellow: 40 } as const;
+
 /** The floating damage number: "title" white for a normal hit, "title1" yellow and larger for a critical one. */
 export const NumLabelView = defineComponent({
   width: NUM_LABEL_W,
   height: NUM_LABEL_H,
   children: {
-    title: numField({ fontSize: 19, color: '#ffffff', strokeWidth: 3 }),
-    title1: numField({ fontSize: 22, color: '#ffd230', strokeWidth: 4 }),
+    title: numField({ fontSize: NUM_LABEL_FONT.wtite, color: '#ffffff', strokeWidth: 4 }),
+    title1: numField({ fontSize: NUM_LABEL_FONT.yellow, color: '#ffd230', strokeWidth: 5 }),
   },
   init: (v) => {
     // Grows about its centre as it floats up.

@@ -4,6 +4,7 @@ import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
 import { BgView } from './background';
 import { GameUIView } from './hud';
 import { STAGE_H, STAGE_W } from './layout';
+import { stageWidth } from '../wideStage';
 
 const layer = { width: STAGE_W, height: STAGE_H };
 
@@ -17,6 +18,11 @@ export const GameWndView = defineComponent({
     // Catches every press and move the HUD buttons do not: aiming happens anywhere on the field.
     m_other: holder({ ...layer, opaque: true }),
     m_gameUI: component(GameUIView),
+  },
+  // The field layers span the stage as it is; the background and the HUD spread themselves.
+  init: (v) => {
+    const w = stageWidth();
+    for (const o of [v, v.m_game, v.m_skill, v.m_other]) o.setSize(w, STAGE_H);
   },
 });
 

@@ -7,6 +7,7 @@ import { ART_PAD, drawBox } from '../../../ui/draw';
 import { Palette } from '../../../ui/palette';
 import type { Skin } from '../../../ui/skins';
 import { SKILL_BAR_H, SKILL_BAR_W, STAGE_H, STAGE_W } from './layout';
+import { BASE_W, shiftX, stageWidth } from '../wideStage';
 import { SkillBarView } from './skillBar';
 
 const hudTextStroke = { bold: true, color: Palette.cream, strokeColor: Palette.outline, strokeWidth: 3 } as const;
@@ -141,6 +142,13 @@ export const GameUIView = defineComponent({
   },
   controllers: { m_showWZ: { pages: 2 } },
   gears: { m_wzTip: { controller: 'm_showWZ', visible: [1] } },
+  // Built for 1280: on a wider stage the corner buttons keep to the right edge, the middle to the middle.
+  init: (v) => {
+    const extra = stageWidth() - BASE_W;
+    v.setSize(BASE_W + extra, STAGE_H);
+    shiftX(extra / 2, [v.m_gameTitle, v.m_skillCdBar, v.m_wzTip]);
+    shiftX(extra, [v.m_db1Btn, v.m_pauseBtn]);
+  },
 });
 
 export type HpBarViewT = ViewOf<typeof HpBarView>;

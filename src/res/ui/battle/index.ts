@@ -5,6 +5,7 @@ import { BgView, WallCompView } from './background';
 import { EquipItemView } from './equipItem';
 import { ExpCompView, MonsterView, NumLabelView, PlayerView, RedLineView } from './field';
 import { GameWndView } from './gameWnd';
+import { BossBannerView, DeathFxView, LevelFlashView } from './hitFx';
 import { GameUIView, GameTitleView, LevelBarView, HpBarView, Db1BtnView } from './hud';
 import { PauseWndView } from './pauseWnd';
 import { ResultWndView } from './resultWnd';
@@ -32,6 +33,9 @@ export const battleComponents = {
   redLine: RedLineView,
   ExpComp: ExpCompView,
   numLabel: NumLabelView,
+  deathFx: DeathFxView,
+  bossBanner: BossBannerView,
+  levelFlash: LevelFlashView,
   PauseWnd: PauseWndView,
   ResultWnd: ResultWndView,
   [EQUIP_ITEM]: EquipItemView,
@@ -62,7 +66,8 @@ export type { GameWndViewT } from './gameWnd';
 export type { GameUIViewT, GameTitleViewT, LevelBarViewT, HpBarViewT, Db1BtnViewT } from './hud';
 export type { SkillBarViewT, SkillCdViewT } from './skillBar';
 export type { MonsterViewT, PlayerViewT, RedLineViewT, ExpCompViewT, NumLabelViewT, NumLabelStyle } from './field';
-export { NUM_LABEL_FIELD } from './field';
+export { NUM_LABEL_FIELD, NUM_LABEL_FONT } from './field';
+export type { DeathFxViewT, BossBannerViewT, LevelFlashViewT } from './hitFx';
 export type { PauseWndViewT } from './pauseWnd';
 export type { ResultWndViewT } from './resultWnd';
 export type { EquipItemViewT } from './equipItem';

@@ -5,6 +5,7 @@ import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
 import { Palette } from '../../../ui/palette';
 import { Skins } from '../../../ui/skins';
 import { STAGE_H, STAGE_W } from './layout';
+import { centreOnStage, stageWidth } from '../wideStage';
 import { caption, coinLabel, equipList, expLabel, ROW_W, stripWell } from './rewardRows';
 
 const PW = 760;
@@ -60,6 +61,7 @@ export const ResultWndView = defineComponent({
     m_titleTF: { controller: 'm_result', text: { win: '胜利', lost: '失败' } },
   },
   init: (v) => {
+    centreOnStage(v, stageWidth(), [v.m_cover]);
     // The outline follows the banner: warm brown on gold, deep navy on steel.
     v.getController('m_result').onChanged((c) => {
       v.m_titleTF.strokeColor = c.selectedPage === 'win' ? '#7a3a00' : Palette.outline;

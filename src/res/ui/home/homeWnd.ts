@@ -8,6 +8,7 @@ import { HomeIcon } from '../../icons/homeIcons';
 import { HomePic, AIRSHIP_H, AIRSHIP_W } from '../../pic/homePictures';
 import { HOME_ROAD_Y } from '../../pic/homeScene';
 import { Pic } from '../../pic/names';
+import { RolePic } from '../../pic/rolePictures';
 import { button, holder, image, label, list, text } from '../../../ui/builders';
 import type { GObject } from '../../../ui/GObject';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
@@ -114,8 +115,10 @@ function sideButton(icon: string, name: string, size: number, fontSize: number) 
     }),
     children: {
       m_icon: image({ picture: icon, x: inset, y: inset - 2, width: size - inset * 2, height: size - inset * 2, touchable: false }),
-      /** Something waits behind the button (a better piece of equipment in the bag). */
+      /** Something free waits behind the button (a box, a draw, today's sign-in). */
       m_badge: holder({ x: size - 24, y: 2, width: 24, height: 24, background: badgeSkin(), visible: false, touchable: false }),
+      /** A better piece than the one worn waits in the bag. */
+      m_arrow: image({ picture: RolePic.upArrow, x: size - 26, y: 0, width: 24, height: 28, visible: false, touchable: false }),
     },
   });
 }

@@ -5,8 +5,6 @@
  */
 import { component, graph, holder, list, loader, text } from '../../../ui/builders';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
-import type { GComponent } from '../../../ui/GComponent';
-import type { GObject } from '../../../ui/GObject';
 import { Palette } from '../../../ui/palette';
 import type { ComponentSource } from '../../../ui/UIPackage';
 import { equipFrameSkin } from '../battle/equipItem';
@@ -180,19 +178,7 @@ export const PlayerUpLevelWndView = defineComponent({
 
 export type PlayerUpLevelWndViewT = ViewOf<typeof PlayerUpLevelWndView>;
 
-/**
- * Lays a window drawn on the 1280-wide design over a stage `width` wide: `spans` (the cover) are
- * stretched across it, every other child moves right by half the extra width, so the content stays
- * in the middle. Returns that shift.
- */
-export function centreOnStage(view: GComponent, width: number, spans: readonly GObject[]): number {
-  const dx = Math.round((width - STAGE_W) / 2);
-  for (const child of view.children) {
-    if (spans.includes(child)) child.setSize(width, child.height);
-    else child.x += dx;
-  }
-  return dx;
-}
+export { centreOnStage } from '../wideStage';
 
 export const rewardComponents = {
   RewardWnd: RewardWndView,

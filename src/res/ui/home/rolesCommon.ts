@@ -3,19 +3,19 @@
  * the stat tiles, the level pill and the skill block. Screens are drawn for a 1280-wide stage and
  * spread to the stage's real width (up to about 1600) by moving their edge groups.
  */
-import { Engine } from '../../../engine/Engine';
 import type { DrawContext } from '../../../engine/Node';
 import { roundRectPath } from '../../../engine/render/roundRect';
 import { Pic, RolePic } from '../../pic';
 import { button, holder, image, label, loader, text } from '../../../ui/builders';
 import { defineComponent, type ViewOf } from '../../../ui/defineComponent';
 import { ART_PAD, drawBox } from '../../../ui/draw';
-import type { GObject } from '../../../ui/GObject';
 import { Palette } from '../../../ui/palette';
 import type { Skin } from '../../../ui/skins';
 import { pillSkin, wellSkin } from '../skillWindows/common';
 
-export const BASE_W = 1280;
+import { BASE_W } from '../wideStage';
+
+export { BASE_W, shiftX, stageWidth } from '../wideStage';
 export const STAGE_H = 720;
 /** Margin to the stage's edges. */
 export const EDGE = 32;
@@ -23,17 +23,6 @@ export const EDGE = 32;
 export const BACK = { x: 24, y: 18 };
 export const TITLE_Y = 18;
 export const TITLE_W = 300;
-
-/** The stage's width now: 1280, or wider on a wide screen. */
-export function stageWidth(): number {
-  return Math.max(BASE_W, Engine.inst.stage.designWidth);
-}
-
-/** Moves objects right by `dx` (a group anchored to the right edge, or centred in a widened area). */
-export function shiftX(dx: number, objs: readonly GObject[]): void {
-  if (dx === 0) return;
-  for (const o of objs) o.x += dx;
-}
 
 export const outlined = { bold: true, color: Palette.cream, strokeColor: Palette.outline, strokeWidth: 3 } as const;
 

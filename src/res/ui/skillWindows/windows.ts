@@ -6,6 +6,7 @@ import { ART_PAD, drawBox } from '../../../ui/draw';
 import { Palette } from '../../../ui/palette';
 import { Skins, type Skin } from '../../../ui/skins';
 import { banner, burst, cover, plainButton, STAGE_H, STAGE_W, videoButton } from './common';
+import { centreOnStage, stageWidth } from '../wideStage';
 import {
   CARD_H,
   CARD_W,
@@ -55,13 +56,13 @@ export const GameSelectSkillWndView = defineComponent({
     m_allBtn: videoButton(CX + 40, 606, '全部获得', 'primary'),
   },
   controllers: { m_c1: { pages: 2 } },
-  gears: {
-    m_skillList: { controller: 'm_c1', xy: { 0: [CX - rowW(3) / 2, CARDS_Y], 1: [CX - rowW(4) / 2, CARDS_Y] } },
-  },
   init: (v) => {
+    centreOnStage(v, stageWidth(), [v.m_cover]);
+    // The row stays in the middle of the view, however wide the stage made it.
     v.m_c1.onChanged((c) => {
       const n = OFFER_LAYOUTS[c.selectedIndex] ?? 3;
       v.m_skillList.setSize(rowW(n), v.m_skillList.height);
+      v.m_skillList.setPos(Math.round((v.width - rowW(n)) / 2), CARDS_Y);
     });
   },
 });
@@ -124,6 +125,9 @@ export const GameSkillListWndView = defineComponent({
     }),
     m_backBtn: backButton(),
   },
+  init: (v) => {
+    centreOnStage(v, stageWidth(), [v.m_cover]);
+  },
 });
 
 export type GameSkillListWndViewT = ViewOf<typeof GameSkillListWndView>;
@@ -171,6 +175,9 @@ export const ObtainTreasureListWndView = defineComponent({
     }),
     m_backBtn: backButton(),
   },
+  init: (v) => {
+    centreOnStage(v, stageWidth(), [v.m_cover]);
+  },
 });
 
 export type ObtainTreasureListWndViewT = ViewOf<typeof ObtainTreasureListWndView>;
@@ -191,6 +198,9 @@ export const ObtainTreasureWndView = defineComponent({
     m_treasure: component(TreasureItemView, { x: CX - TREASURE_CARD_W / 2, y: CARD_Y }),
     m_videoBtn: videoButton(CX - 290, CARD_Y + TREASURE_CARD_H + 42, '换一个', 'secondary'),
     m_okBtn: plainButton(CX + 40, CARD_Y + TREASURE_CARD_H + 42, '领取', 250, 76),
+  },
+  init: (v) => {
+    centreOnStage(v, stageWidth(), [v.m_cover]);
   },
 });
 

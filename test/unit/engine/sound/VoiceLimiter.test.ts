@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SoundPlayer, VoiceLimiter, type SoundDef } from '../../../../src/engine/sound';
+import { SoundPlayer, SoundPriority, VoiceLimiter, type SoundDef } from '../../../../src/engine/sound';
 import { FakeContext, FakeOffline, FakeTicks } from './fakeAudio';
 
 const limits = { perKey: 4, total: 6, minInterval: 0.05 };
@@ -17,9 +17,9 @@ describe('VoiceLimiter', () => {
     ],
     ['ended copies free their place', [['a', 0], ['a', 0.1], ['a', 0.2], ['a', 0.3], ['a', 1.05]], [true, true, true, true, true]],
     [
-      'overall cap across keys',
+      'hits stop short of the overall cap, keeping a quarter of it',
       [['a', 0], ['b', 0], ['c', 0], ['d', 0], ['e', 0], ['f', 0], ['g', 0]],
-      [true, true, true, true, true, true, false],
+      [true, true, true, true, true, false, false],
     ],
   ] as [string, [string, number][], boolean[]][])('%s', (_what, starts, admitted) => {
     const l = new VoiceLimiter(limits);
@@ -32,13 +32,37 @@ describe('VoiceLimiter', () => {
     expect([0, 0.1, 0.2].map((t) => l.admit('a', t, 1))).toEqual([0, 1, 2]);
   });
 
-  it('a priority sound passes the overall cap but not its own', () => {
-    const l = new VoiceLimiter({ ...limits, total: 2 });
-    l.admit('a', 0, 1);
-    l.admit('b', 0, 1);
-    expect(l.admit('win', 0, 1, { priority: 1 })).toBe(0);
-    expect(l.admit('c', 0, 1)).toBe(-1);
-    expect(l.admit('win', 0.01, 1, { priority: 1, maxVoices: 1, minInterval: 0 })).toBe(-1);
+  // A crowded field: `busy` hits already sound (total 8, two places kept), then one more sound asks.
+  it.each([
+    // [what, hits sounding, the newcomer's priority, admitted]
+    ['a hit while there is room', 5, SoundPriority.Hit, true],
+    ['a hit once only the kept places are left', 6, SoundPriority.Hit, false],
+    ['a kill or spawn in a kept place', 6, SoundPriority.Event, true],
+    ['a kill or spawn at the overall cap', 8, SoundPriority.Event, false],
+    ['an interface sound at the overall cap', 8, SoundPriority.Interface, true],
+    ['an interface sound far over the cap', 30, SoundPriority.Interface, true],
+  ])('%s', (_what, busy, priority, admitted) => {
+    const l = new VoiceLimiter({ perKey: 4, total: 8, minInterval: 0.05, reserve: 2 });
+    // Events fill the room hits may not take, so that any count can be set up.
+    for (let i = 0; i < busy; i++) l.admit(`busy${i}`, 0, 1, { priority: SoundPriority.Interface });
+    expect(l.admit('new', 0, 1, { priority }) >= 0).toBe(admitted);
+  });
+
+  it('kills and spawns get the last places once hits have taken theirs', () => {
+    const l = new VoiceLimiter({ perKey: 4, total: 8, minInterval: 0, reserve: 2 });
+    const hits = Array.from({ length: 10 }, (_, i) => l.admit(`hit${i}`, 0, 1) >= 0);
+    const events = Array.from({ length: 3 }, (_, i) => l.admit(`kill${i}`, 0, 1, { priority: SoundPriority.Event }) >= 0);
+    expect([hits.filter(Boolean).length, events]).toEqual([6, [true, true, false]]);
+  });
+
+  it.each([
+    ['repeated at once', [0, 0, 0, 0, 0], {}, 5],
+    ['its own interval still holds', [0, 0.01, 0.02], { minInterval: 0.015 }, 2],
+    ['its own cap still holds', [0, 0.1, 0.2], { maxVoices: 2 }, 2],
+  ])('an interface sound %s is dropped only by its own limits', (_what, times, own, expected) => {
+    const l = new VoiceLimiter(limits);
+    const req = { priority: SoundPriority.Interface, ...own };
+    expect(times.filter((t) => l.admit('click', t, 1, req) >= 0)).toHaveLength(expected);
   });
 
   it('a definition can set its own cap and interval', () => {

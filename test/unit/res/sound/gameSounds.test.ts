@@ -5,6 +5,7 @@ import {
   musicLoopSeconds,
   SoundPlayer,
   soundDuration,
+  SoundPriority,
 } from '../../../../src/engine/sound';
 import { GAME_MUSIC, GAME_SOUNDS, JINGLE_KEYS, registerGameSounds, UI_SOUND_KEYS } from '../../../../src/res/sound';
 
@@ -24,6 +25,7 @@ const GAME_KEYS: [string, string][] = [
   ['guaiwu_01yao', 'monster attack'],
   ['guaiwu_02motuo', 'rapid monster spawn'],
   ['guaiwu_03BOSS', 'elite or boss spawn'],
+  ['bossAlarm', 'boss banner'],
   ['jingyan1', 'experience of value 1'],
   ['jingyan2', 'experience of value 2'],
   ['win', 'battle won'],
@@ -56,6 +58,14 @@ describe('game sound keys', () => {
     const d = soundDuration(GAME_SOUNDS[key]!);
     expect(d).toBeGreaterThan(0.5);
     expect(d).toBeLessThanOrEqual(2.5);
+  });
+
+  it.each([
+    ['interface', SoundPriority.Interface, ['click', 'coin', 'deny', 'tick', 'levelup', 'reward', 'win', 'lost', 'bossAlarm']],
+    ['kills and spawns', SoundPriority.Event, ['jingyan1', 'jingyan2', 'guaiwu_02motuo', 'guaiwu_03BOSS']],
+    ['hits', SoundPriority.Hit, ['1001', '1004', '1005', '1006', '1008', '2001', '2002', '2003', '2010', '2016', 'guaiwu_01yao']],
+  ])('%s keep their place in a crowd by priority', (_what, priority, keys) => {
+    expect(keys.map((k) => GAME_SOUNDS[k]!.priority ?? SoundPriority.Hit)).toEqual(keys.map(() => priority));
   });
 
   it('nothing the game plays ends up missing', () => {
