@@ -101,6 +101,14 @@ describe('experience', () => {
     ups.stop();
   });
 
+  it('exactly the experience a level needs raises it, with nothing left over', () => {
+    const bg = bootBattle();
+    const p = bg.wnd.m_player!;
+    p.addExp(1);
+    p.addExp(2);
+    expect([p.PlayerLevel, p.Exp, p.UpExp]).toEqual([2, 0, 5]);
+  });
+
   it('stops levelling at level 30 and shows the bar full', () => {
     const bg = bootBattle();
     const p = bg.wnd.m_player!;
