@@ -185,6 +185,19 @@ describe('result', () => {
     expect(bg.game.data.gameLevel).toBe(after);
   });
 
+  it('a death and a win in one frame end the battle once: one result, paid once', () => {
+    const bg = bootBattle({ gameLevel: 1, level: 1 });
+    bg.wnd.m_killMonsterNum = 40;
+    const coin = bg.game.data.Coin;
+    Mvc.Send(Const.MVC_Player_Death);
+    bg.wnd.showResult('win');
+    const result = bg.game.window<ResultWnd>('ResultWnd')!;
+    expect(result.uiOpenData.result).toBe('lost');
+    expect(result.openings).toBe(1);
+    expect(bg.game.data.Coin - coin).toBe(Math.floor(result.uiOpenData.coin));
+    expect(bg.game.data.gameLevel).toBe(1);
+  });
+
   it('never builds a battle for a level without a row, and offers no next level after the last', () => {
     const logged = captureLog();
     const bg = bootBattle({ level: 45 });
