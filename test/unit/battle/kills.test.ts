@@ -197,6 +197,15 @@ describe('experience ball', () => {
     expect(hero.Exp).toBe(worth);
   });
 
+  it('balls left in the same frame each fly and each pay', () => {
+    const { game, wnd } = bootBattle();
+    const hero = wnd.m_player!;
+    vi.spyOn(Utils, 'random').mockReturnValueOnce(0.9).mockReturnValueOnce(0.9).mockReturnValueOnce(0.9);
+    for (let i = 0; i < 3; i++) wnd.createExpBall(hero.X + 50, hero.Y);
+    game.step(2150);
+    expect([hero.PlayerLevel, hero.Exp]).toEqual([2, 0]);
+  });
+
   it.each([1, 2, 3, 4])('waits 2000 ms where the monster fell, then flies to the hero at 1 px per ms (seed %i)', (seed) => {
     const bg = bootBattle({ seed });
     const { game, wnd } = bg;
