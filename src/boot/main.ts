@@ -75,10 +75,6 @@ function start(): Playing {
 
   const unwatchPage = watchPageLifecycle({ onHide: () => Lifecycle.hide(), onShow: () => Lifecycle.show() });
   watchOtherTabs(window, boot.data);
-  // A long session must not grow the record of played sounds without end.
-  boot.engine.systemTimer.loop(60_000, boot, () => {
-    if (boot.sound.played.length > 2000) boot.sound.clearLog();
-  });
 
   loadingScreen?.boot(0.5);
   openFirstScreen(params.get('demo') === 'ui' ? 'demo' : 'home');

@@ -28,6 +28,8 @@ export const Const = {
   MVC_Profile_Reloaded: 'MVC_Profile_Reloaded',
   /** Not a game event: the profile store has a message for the player (`takeNotice` gives it). */
   MVC_Profile_Notice: 'MVC_Profile_Notice',
+  /** Not a game event: a video window paid its reward (screens beneath redraw their coins and power). */
+  MVC_Video_Paid: 'MVC_Video_Paid',
 } as const;
 
 export type EventName = (typeof Const)[keyof typeof Const];
@@ -59,6 +61,7 @@ export interface EventArgs {
   MVC_Region_UpLevel: [];
   MVC_Profile_Reloaded: [];
   MVC_Profile_Notice: [];
+  MVC_Video_Paid: [];
 }
 
 // Every name has its arguments and nothing else does.

@@ -22,7 +22,7 @@ import { RoleUpWnd } from './roles/RoleUpWnd';
 import { SelectRoleWnd } from './roles/SelectRoleWnd';
 import { homeScreens, type HomeScreenName } from './screens';
 import { SettingsWnd } from './SettingsWnd';
-import { CoinWnd, onVideoPaid, PowerWnd } from './videoWnds';
+import { CoinWnd, PowerWnd } from './videoWnds';
 
 /** Power a start costs. */
 export const START_POWER = 10;
@@ -36,7 +36,6 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
   private rows: readonly GameLevelRow[] = [];
   private strip!: LevelStrip;
   private heroDraws = 0;
-  private stopPaid: (() => void) | null = null;
 
   constructor() {
     super('HomeWnd');
@@ -84,7 +83,7 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
     this.listen(Const.MVC_Profile_Reloaded, this.onReloaded);
     this.listen(Const.MVC_Bag_Equip, this.drawBadges);
     this.listen(Const.MVC_Body_Equip, this.drawBadges);
-    this.stopPaid = onVideoPaid(() => this.drawStats());
+    this.listen(Const.MVC_Video_Paid, this.drawStats);
     Engine.inst.timer.loop(STATS_MS, this, this.tick);
 
     this.drawHero();
@@ -101,8 +100,6 @@ export class HomeWnd extends BaseWin<'HomeWnd'> {
   override onHide(): void {
     super.onHide();
     Engine.inst.timer.clearAll(this);
-    this.stopPaid?.();
-    this.stopPaid = null;
     this.strip.clear();
   }
 

@@ -4,6 +4,8 @@
  * again or decline.
  */
 import { BaseWin, type WinButton } from '../frame/BaseWin';
+import { Const } from '../frame/Const';
+import { Mvc } from '../frame/Mvc';
 import { dataMgr } from '../frame/data';
 import { NativeType, PlatMgr, VideoCode, type VideoResult } from '../frame/plat';
 import { soundMgr } from '../frame/soundMgr';
@@ -11,14 +13,6 @@ import type { PowerWndViewT } from '../res/ui/home/homeDialogs';
 import { sConst } from '../table';
 
 type VideoRewardView = PowerWndViewT;
-
-const paidListeners = new Set<() => void>();
-
-/** Calls `fn` after a video has paid; returns the function that stops it. */
-export function onVideoPaid(fn: () => void): () => void {
-  paidListeners.add(fn);
-  return () => paidListeners.delete(fn);
-}
 
 abstract class VideoRewardWnd<N extends 'PowerWnd' | 'CoinWnd'> extends BaseWin<N> {
   constructor(name: N) {
@@ -58,7 +52,7 @@ abstract class VideoRewardWnd<N extends 'PowerWnd' | 'CoinWnd'> extends BaseWin<
     this.pay();
     soundMgr.playSound(this.paySound);
     this.close();
-    for (const fn of [...paidListeners]) fn();
+    Mvc.Send(Const.MVC_Video_Paid);
   }
 }
 

@@ -12,7 +12,6 @@ import { WindowsMgr } from '../../frame/WindowsMgr';
 import { oddsChipSkin, ODDS_CHIPS, type BoxViewT } from '../../res/ui/home/boxes';
 import { RewardWnd } from '../rewards/RewardWnd';
 import { rewardGrade } from '../rewards/rewardGrade';
-import { onVideoPaid } from '../videoWnds';
 import { boxOdds, BOXES, drawBoxEquip, markFreeOpening, secondsToFree, type BoxSpec } from './boxRules';
 
 const TICK_MS = 1000;
@@ -25,7 +24,6 @@ export class BoxWnd extends BaseWin<'BoxWnd'> {
   freeTime1 = 0;
   /** The same for box 2. */
   freeTime2 = 0;
-  private stopPaid: (() => void) | null = null;
 
   constructor() {
     super('BoxWnd');
@@ -45,7 +43,7 @@ export class BoxWnd extends BaseWin<'BoxWnd'> {
   override onShow(): void {
     super.onShow();
     this.listen(Const.MVC_Profile_Reloaded, this.restart);
-    this.stopPaid = onVideoPaid(() => this.drawCoins());
+    this.listen(Const.MVC_Video_Paid, this.drawCoins);
     this.restart();
     this.views().forEach((view, k) => (view.m_coinBtn.title = String(BOXES[k].price)));
     this.drawOdds();
@@ -56,8 +54,6 @@ export class BoxWnd extends BaseWin<'BoxWnd'> {
   override onHide(): void {
     super.onHide();
     Engine.inst.timer.clearAll(this);
-    this.stopPaid?.();
-    this.stopPaid = null;
   }
 
   override onClickButton(target: WinButton): void {

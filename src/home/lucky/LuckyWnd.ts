@@ -14,7 +14,6 @@ import { WindowsMgr } from '../../frame/WindowsMgr';
 import type { LuckItemViewT } from '../../res/ui/home/lucky';
 import type { GButton } from '../../ui/GButton';
 import { RewardWnd, type RewardEntry } from '../rewards/RewardWnd';
-import { onVideoPaid } from '../videoWnds';
 import { drawPrice, drawSegment, FULL_TURNS_DEG, WHEEL, wheelEquip } from './wheelRules';
 
 /** From a granted spin to the start of the turn. */
@@ -36,7 +35,6 @@ export class LuckyWnd extends BaseWin<'LuckyWnd'> {
   private target = -1;
   /** The segment boundary last passed, for the ticks of a turn. */
   private lastBoundary = 0;
-  private stopPaid: (() => void) | null = null;
 
   constructor() {
     super('LuckyWnd');
@@ -64,7 +62,7 @@ export class LuckyWnd extends BaseWin<'LuckyWnd'> {
   override onShow(): void {
     super.onShow();
     this.listen(Const.MVC_Profile_Reloaded, this.refresh);
-    this.stopPaid = onVideoPaid(() => this.drawCoins());
+    this.listen(Const.MVC_Video_Paid, this.drawCoins);
     this.refresh();
     PlatMgr.AdSdk.showNative(NativeType.Other);
   }
@@ -72,8 +70,6 @@ export class LuckyWnd extends BaseWin<'LuckyWnd'> {
   override onHide(): void {
     super.onHide();
     Engine.inst.release(this);
-    this.stopPaid?.();
-    this.stopPaid = null;
     // Only a teardown closes the wheel mid-spin; the draw already paid for is kept as a free one.
     if (this.spinning) {
       this.ui.m_T_run.stop(true, false);
