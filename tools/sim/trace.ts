@@ -3,7 +3,7 @@
  * every hit number, wall strike, cast, level-up and the result, frame by frame. Two builds that
  * print the same digests play the same battles hit for hit.
  *
- *   npx tsx tools/sim/trace.ts --levels=1,3,44 --seeds=1,11 --hero-level=30 [--lines]
+ *   npx tsx tools/sim/trace.ts --levels=1,3,44 --seeds=1,11 --hero-level=30 [--lines] [--unbreakable]
  */
 import { createHash } from 'node:crypto';
 import { bootGame, Const, Mvc, type Game } from '../../src/harness';
@@ -19,6 +19,8 @@ const levels = list(arg('levels', '1,3,44'));
 const seeds = list(arg('seeds', '1,11'));
 const heroLevel = Number(arg('hero-level', '30'));
 const printLines = process.argv.includes('--lines');
+/** The wall never breaks: the hero survives, and a strong level plays to its end with a crowd at the wall. */
+const unbreakable = process.argv.includes('--unbreakable');
 
 const fmt = (v: unknown): string => {
   if (typeof v === 'number') return Number.isInteger(v) ? String(v) : v.toFixed(6);
@@ -43,6 +45,14 @@ export function traceBattle(level: number, seed: number, hero: number): { digest
       lines.push(`${frame} ${ev} ${a.map(fmt).join(' ')}`);
     });
   }
+  if (unbreakable) {
+    const start = game.startBattle.bind(game);
+    game.startBattle = (l: number) => {
+      const wnd = start(l);
+      wnd.m_player!.m_defense = Number.MAX_SAFE_INTEGER;
+      return wnd;
+    };
+  }
   const run = playBattle(game, level);
   lines.push(`result ${run.result} ${run.battleMs} ${run.hp}/${run.maxHp} ${run.skills.join(',')}`);
   const digest = createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16);
@@ -52,7 +62,7 @@ export function traceBattle(level: number, seed: number, hero: number): { digest
 for (const level of levels) {
   for (const seed of seeds) {
     const t = traceBattle(level, seed, heroLevel);
-    console.log(`level ${level} seed ${seed} hero ${heroLevel}: ${t.result} ${t.lines.length} events digest ${t.digest}`);
+    console.log(`level ${level} seed ${seed} hero ${heroLevel}${unbreakable ? ' unbreakable' : ''}: ${t.result} ${t.lines.length} events digest ${t.digest}`);
     if (printLines) for (const l of t.lines) console.log(`  ${l}`);
   }
 }
