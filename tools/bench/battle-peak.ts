@@ -4,11 +4,14 @@
  * the field fills with the bodies they make. Two loadouts between them cover all fourteen skills.
  * Everything a frame runs counts: the loadout's countdowns and casts, the move pass, the hit pass
  * with its hits, chains, damage numbers and kills, the monsters, skeletons, tweens and timers.
+ * Beside the whole run, its heaviest five seconds by skill bodies on the field (with the first
+ * loadout, its start: the fresh loadout's first casts crowd the field), and the garbage of the run.
  *
  * Run directly: `npx tsx tools/bench/battle-peak.ts`.
  */
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { GCProfiler, getHeapStatistics, type GCProfilerResult } from 'node:v8';
 import { FRAME_MS } from '../../src/harness';
 import { resetBattleHooks } from '../../src/battle';
 import { LEVEL, MEASURED_FRAMES, MIXES, PEAK_WAVE, setUpPeak, type Mix } from './peakScene';
@@ -20,6 +23,29 @@ export interface BenchResult {
   unit: string;
 }
 
+/** A single reading of the whole run. */
+export interface BenchReading {
+  name: string;
+  value: number;
+  unit: string;
+}
+
+/**
+ * Bytes allocated over a run, from the heap's use on either side of every collection in it (what
+ * a collection freed was allocated in the run, or was there before it and counts against the
+ * start), and the longest collection's pause as V8 reports it to Node (an incremental marking
+ * step done between collections is not in it).
+ */
+function garbage(startUsed: number, endUsed: number, gc: GCProfilerResult): { bytes: number; longestMs: number; collections: number } {
+  let freed = 0;
+  let longest = 0;
+  for (const s of gc.statistics) {
+    freed += s.beforeGC.heapStatistics.usedHeapSize - s.afterGC.heapStatistics.usedHeapSize;
+    longest = Math.max(longest, s.cost);
+  }
+  return { bytes: endUsed - startUsed + freed, longestMs: longest / 1000, collections: gc.statistics.length };
+}
+
 function median(sorted: number[]): number {
   const m = sorted.length >> 1;
   return sorted.length % 2 ? sorted[m]! : (sorted[m - 1]! + sorted[m]!) / 2;
@@ -27,45 +53,85 @@ function median(sorted: number[]): number {
 
 const round = (v: number): number => Math.round(v * 1000) / 1000;
 
-async function runMix(mix: Mix): Promise<BenchResult> {
+/** Frames in the heaviest stretch reported beside the whole run: five seconds of play. */
+export const HEAVY_FRAMES = 300;
+
+/**
+ * Start of the run of `len` frames carrying the most skill bodies and lasers. The battle is seeded,
+ * so this picks the same stretch every run, whatever the machine's timing noise does.
+ */
+export function heaviestWindow(load: readonly number[], len: number): number {
+  let sum = 0;
+  for (let i = 0; i < len; i++) sum += load[i]!;
+  let best = sum;
+  let at = 0;
+  for (let i = len; i < load.length; i++) {
+    sum += load[i]! - load[i - len]!;
+    if (sum > best) [best, at] = [sum, i - len + 1];
+  }
+  return at;
+}
+
+function figure(name: string, samples: number[]): BenchResult {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { name, median: round(median(sorted)), worst: round(sorted[sorted.length - 1]!), unit: 'ms' };
+}
+
+async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
   const { game, wnd } = setUpPeak(mix);
   const engine = game.engine;
 
   const samples: number[] = [];
+  /** Skill bodies and lasers on the field after each frame. */
+  const load: number[] = [];
   let bodies = 0;
   let lasers = 0;
   let minMonsters = Infinity;
   let maxMonsters = 0;
+  const profiler = new GCProfiler();
+  profiler.start();
+  const startUsed = getHeapStatistics().used_heap_size;
   for (let i = 0; i < MEASURED_FRAMES; i++) {
     const t0 = performance.now();
     engine.tick(FRAME_MS);
     samples.push(performance.now() - t0);
     bodies += wnd.m_skillScript.length;
     lasers += wnd.m_skillScript1004.length;
+    load.push(wnd.m_skillScript.length + wnd.m_skillScript1004.length);
     const n = wnd.m_monsterList.length;
     minMonsters = Math.min(minMonsters, n);
     maxMonsters = Math.max(maxMonsters, n);
   }
-  samples.sort((a, b) => a - b);
+  const endUsed = getHeapStatistics().used_heap_size;
+  const gc = garbage(startUsed, endUsed, profiler.stop());
   const avgBodies = Math.round(bodies / MEASURED_FRAMES);
   const avgLasers = Math.round(lasers / MEASURED_FRAMES);
+  const at = heaviestWindow(load, HEAVY_FRAMES);
+  const heavyLoad = Math.round(load.slice(at, at + HEAVY_FRAMES).reduce((s, n) => s + n, 0) / HEAVY_FRAMES);
   resetBattleHooks();
-  return {
-    name: `battle peak, level ${LEVEL} wave ${PEAK_WAVE}: ${mix.name} (${minMonsters}-${maxMonsters} monsters, ~${avgBodies} bodies + ${avgLasers} lasers)`,
-    median: round(median(samples)),
-    worst: round(samples[samples.length - 1]!),
-    unit: 'ms',
-  };
+  return [
+    figure(`battle peak, level ${LEVEL} wave ${PEAK_WAVE}: ${mix.name} (${minMonsters}-${maxMonsters} monsters, ~${avgBodies} bodies + ${avgLasers} lasers)`, samples),
+    figure(
+      `  its heaviest ${HEAVY_FRAMES} frames (${at + 1}-${at + HEAVY_FRAMES} of ${MEASURED_FRAMES}, ~${heavyLoad} bodies and lasers)`,
+      samples.slice(at, at + HEAVY_FRAMES),
+    ),
+    {
+      name: `  bytes allocated a frame (Node's GC profiler: heap use across ${gc.collections} collections)`,
+      value: Math.round((gc.bytes / MEASURED_FRAMES / 1024) * 10) / 10,
+      unit: 'KB',
+    },
+    { name: `  longest GC pause (Node's GC profiler)`, value: round(gc.longestMs), unit: 'ms' },
+  ];
 }
 
-export async function benchBattlePeak(): Promise<BenchResult[]> {
-  const out: BenchResult[] = [];
-  for (const mix of MIXES) out.push(await runMix(mix));
+export async function benchBattlePeak(): Promise<(BenchResult | BenchReading)[]> {
+  const out: (BenchResult | BenchReading)[] = [];
+  for (const mix of MIXES) out.push(...(await runMix(mix)));
   return out;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const r of await benchBattlePeak()) {
-    console.log(`${r.name}: median ${r.median} ${r.unit}, worst ${r.worst} ${r.unit}`);
+    console.log('median' in r ? `${r.name}: median ${r.median} ${r.unit}, worst ${r.worst} ${r.unit}` : `${r.name}: ${r.value} ${r.unit}`);
   }
 }

@@ -74,8 +74,11 @@ function loadout(wnd: GameWnd, mix: Mix): void {
   }
 }
 
-/** Boots a game and plays it up to the peak with the mix's loadout in place, ready to measure. */
-export function setUpPeak(mix: Mix): { game: Game; wnd: GameWnd } {
+/**
+ * Boots a game and plays it up to the peak with the mix's loadout in place, then `warmup` frames
+ * more, ready to measure.
+ */
+export function setUpPeak(mix: Mix, warmup = WARMUP_FRAMES): { game: Game; wnd: GameWnd } {
   const game = bootGame({ seed: 44, screen: 'none', now: () => 1_000_000 + Engine.inst.systemTimer.currTime });
   // The loadout, casting and the hit pass; no offers or windows, so nothing pauses the battle.
   resetBattleHooks();
@@ -86,7 +89,7 @@ export function setUpPeak(mix: Mix): { game: Game; wnd: GameWnd } {
   reachPeak(wnd);
   player.m_atk = HERO_ATK;
   loadout(wnd, mix);
-  for (let i = 0; i < WARMUP_FRAMES; i++) game.engine.tick(FRAME_MS);
+  for (let i = 0; i < warmup; i++) game.engine.tick(FRAME_MS);
   if (game.openWindows().join() !== 'GameWnd') throw new Error(`bench set-up drifted: windows ${game.openWindows().join()}`);
   return { game, wnd };
 }

@@ -3,7 +3,10 @@
  * frames in headless Chromium: the script time of `render(stage)` and the whole frame with the
  * canvas flushed (one pixel read back). Also writes a screenshot to bench-out/render.png.
  *
- *   npx tsx tools/bench/render/benchRender.ts
+ *   npx tsx tools/bench/render/benchRender.ts [--peak] [--throttle=4] [--hide=field,hud]
+ *
+ * `--peak` measures the peak battle instead of the stress scene, `--throttle=N` under an N× CPU
+ * throttle.
  */
 import { build } from 'esbuild';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -42,9 +45,15 @@ export interface BenchRenderOptions {
    * seconds at a time (other work on the host), which only ever adds time.
    */
   rounds?: number;
+  /** CPU slowdown set through the DevTools protocol once the scene is set up (1, none, by default). */
+  throttle?: number;
+  /** Frames of the bare replay of one frame's canvas calls (default 120; 0 skips it). */
+  floorFrames?: number;
+  /** Also report the script time of the whole frame (the logic step and render(stage)). */
+  script?: boolean;
 }
 
-async function bundle(entry: string): Promise<string> {
+export async function bundle(entry: string): Promise<string> {
   const out = await build({
     entryPoints: [join(here, entry)],
     bundle: true,
@@ -59,7 +68,7 @@ async function bundle(entry: string): Promise<string> {
 }
 
 /** Serves the page and bundle; cross-origin isolated so timers are fine-grained. */
-function serve(files: Record<string, { type: string; body: string }>): Promise<{ server: Server; url: string }> {
+export function serve(files: Record<string, { type: string; body: string }>): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const f = files[path === '/' ? '/index.html' : path];
@@ -98,6 +107,7 @@ export async function benchRender(opts: BenchRenderOptions = {}): Promise<BenchF
 /**
  * Measures several drawn scenes in one browser, their rounds taken in turn (scene A, scene B, A,
  * B, ...): a slow spell of the machine then costs each scene one round rather than all of one's.
+ * A scene with rounds of its own sits out the rounds past them.
  */
 export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = scenes[0]?.rounds ?? 5): Promise<BenchFigure[][]> {
   const html = readFileSync(join(here, 'page.html'), 'utf8');
@@ -112,18 +122,27 @@ export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = sc
   const browser = await launchChromium();
   try {
     const results: BenchResult[][] = scenes.map(() => []);
-    for (let round = 0; round < rounds; round++) {
+    const last = Math.max(rounds, ...scenes.map((o) => o.rounds ?? 0));
+    for (let round = 0; round < last; round++) {
       for (let i = 0; i < scenes.length; i++) {
         const opts = scenes[i]!;
+        if (round >= (opts.rounds ?? rounds)) continue;
         const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
         await page.goto(`${url}scene${i}.html`);
         await page.waitForFunction(() => typeof window.__benchRender === 'function');
-        const res = await page.evaluate(([n, w, h]) => window.__benchRender(n as number, w as number, h as string[]), [
+        // The set-up plays a whole level up to its peak: at full speed, before any throttle.
+        await page.evaluate(() => window.__benchSetUp?.());
+        if ((opts.throttle ?? 1) > 1) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle! });
+        }
+        const res = await page.evaluate(([n, w, h, f]) => window.__benchRender(n as number, w as number, h as string[], f as number), [
           opts.frames ?? 300,
           opts.warmup ?? 60,
           opts.hide ?? [],
+          opts.floorFrames ?? 120,
         ] as const);
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
@@ -155,8 +174,9 @@ function report(opts: BenchRenderOptions, rounds: BenchResult[]): BenchFigure[] 
     return { fig: { ...figs[at]!, rounds: figs.map((f) => f.median) }, res: rounds[at]! };
   };
   const draw = best((r) => r.drawCalls, `${label}: draw calls of render(stage)`);
+  const script = best((r) => r.scripts, `${label}: script time, logic step + render(stage)`);
   const flushed = best((r) => r.frames, `${label}: whole frame, canvas flushed`);
-  const figures = [draw.fig, flushed.fig];
+  const figures = opts.script ? [draw.fig, script.fig, flushed.fig] : [draw.fig, flushed.fig];
   const res = draw.res;
   const pct = (a: number[]) => {
     const s = [...a].sort((x, y) => x - y);
@@ -164,6 +184,7 @@ function report(opts: BenchRenderOptions, rounds: BenchResult[]): BenchFigure[] 
   };
   const detail = {
     drawCalls: pct(res.drawCalls),
+    scripts: pct(script.res.scripts),
     frames: pct(flushed.res.frames),
     nativeFloor: { ...pct(res.floor), calls: res.calls },
     stats: res.stats,
@@ -172,17 +193,40 @@ function report(opts: BenchRenderOptions, rounds: BenchResult[]): BenchFigure[] 
   return figures;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const hide = process.argv.slice(2).flatMap((a) => (a.startsWith('--hide=') ? a.slice(7).split(',') : []));
-  const figures = await benchRender({ hide });
-  for (const f of figures) console.log(`${f.name}: median ${f.median} ${f.unit}, worst ${f.worst} ${f.unit}`);
-  const detail = JSON.parse(readFileSync(join(root, 'bench-out', 'render.json'), 'utf8'));
-  console.log(`same canvas calls replayed bare (${detail.nativeFloor.calls} calls): median ${detail.nativeFloor.p50} ms`);
-}
-
 /** The peak battle (level 44, wave 7, eight level-6 skills) drawn in headless Chromium. */
-export const PEAK_SCENE: BenchRenderOptions = { entry: 'peakEntry.ts', label: 'peak battle render', screenshot: join(root, 'bench-out', 'peak-battle.png') };
+export const PEAK_SCENE: BenchRenderOptions = {
+  entry: 'peakEntry.ts',
+  label: 'peak battle render',
+  screenshot: join(root, 'bench-out', 'peak-battle.png'),
+  script: true,
+};
+
+/**
+ * The same under a 4× CPU throttle, as a mid-range phone runs it: each frame takes four times as
+ * long, so fewer of them, three rounds, and no bare replay.
+ */
+export const PEAK_SCENE_THROTTLED: BenchRenderOptions = {
+  ...PEAK_SCENE,
+  frames: 180,
+  warmup: 30,
+  floorFrames: 0,
+  label: 'peak battle render at 4× CPU',
+  screenshot: join(root, 'bench-out', 'peak-battle-4x.png'),
+  throttle: 4,
+  rounds: 3,
+};
 
 export function benchPeakRender(): Promise<BenchFigure[]> {
   return benchRender(PEAK_SCENE);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const hide = process.argv.slice(2).flatMap((a) => (a.startsWith('--hide=') ? a.slice(7).split(',') : []));
+  const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 1);
+  const base = process.argv.includes('--peak') ? (throttle > 1 ? PEAK_SCENE_THROTTLED : PEAK_SCENE) : {};
+  const opts: BenchRenderOptions = { ...base, hide, throttle };
+  const figures = await benchRender(opts);
+  for (const f of figures) console.log(`${f.name}: median ${f.median} ${f.unit}, worst ${f.worst} ${f.unit}; rounds ${f.rounds?.join(' / ')}`);
+  const detail = JSON.parse(readFileSync(shotPath(opts).replace(/\.png$/, '.json'), 'utf8'));
+  if (detail.nativeFloor.p50 != null) console.log(`same canvas calls replayed bare (${detail.nativeFloor.calls} calls): median ${detail.nativeFloor.p50} ms`);
 }

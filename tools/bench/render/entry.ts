@@ -19,9 +19,9 @@ async function demo(): Promise<void> {
 
 declare global {
   interface Window {
-    __benchRender: (frames: number, warmup: number, hide?: string[]) => Promise<BenchResult>;
+    __benchRender: (frames: number, warmup: number, hide?: string[], floorFrames?: number) => Promise<BenchResult>;
   }
 }
 
-window.__benchRender = async (frames, warmup, hide) => measureScene(await buildStressScene(), frames, warmup, hide);
+window.__benchRender = async (frames, warmup, hide, floorFrames) => measureScene(await buildStressScene(), frames, warmup, hide, floorFrames);
 if (new URLSearchParams(location.search).has('demo')) void demo();

@@ -10,14 +10,14 @@ import { measureScene, type BenchResult } from './measure';
 
 declare global {
   interface Window {
-    __benchRender: (frames: number, warmup: number, hide?: string[]) => Promise<BenchResult>;
+    __benchRender: (frames: number, warmup: number, hide?: string[], floorFrames?: number) => Promise<BenchResult>;
   }
 }
 
 /** Stage pixels the strip moves a frame. */
 const SCROLL_SPEED = 9;
 
-window.__benchRender = async (frames, warmup, hide) => {
+window.__benchRender = async (frames, warmup, hide, floorFrames) => {
   // A player some way along: twenty levels open.
   const first = bootGame({ seed: 7, now: () => 1_000_000, screen: 'none' });
   first.data.gameLevel = 20;
@@ -37,7 +37,7 @@ window.__benchRender = async (frames, warmup, hide) => {
     game.engine.tick(FRAME_MS);
     ticks.push(performance.now() - t0);
   };
-  const res = await measureScene({ engine: game.engine, step }, frames, warmup, hide);
+  const res = await measureScene({ engine: game.engine, step }, frames, warmup, hide, floorFrames);
   // measureScene steps once a frame before it renders: tick i belongs to render i - warmup.
   return { ...res, drawCalls: res.drawCalls.map((ms, i) => ms + ticks[warmup + i]!) };
 };

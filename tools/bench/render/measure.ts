@@ -1,4 +1,11 @@
-/** Times frames of a scene in the page: the script time of render(stage) and the flushed frame. */
+/**
+ * Times frames of a scene in the page: the script time of render(stage), that of the whole frame
+ * (the logic step and render(stage)), and the flushed frame.
+ *
+ * The flush reads one pixel back, which makes the canvas finish its drawing before the clock
+ * stops. The bench's Chromium runs without the GPU, so the canvas is a software one and the read
+ * is cheap; on a GPU canvas it would stall on the GPU and time that instead of the frame.
+ */
 import { Renderer } from '../../../src/engine/render';
 import type { Node } from '../../../src/engine/Node';
 import type { Stage } from '../../../src/engine/Stage';
@@ -13,6 +20,8 @@ export interface BenchScene {
 
 export interface BenchResult {
   drawCalls: number[];
+  /** The logic step and render(stage): what the game's script costs a frame, before the flush. */
+  scripts: number[];
   frames: number[];
   /** The same frame's canvas calls replayed bare. */
   floor: number[];
@@ -25,7 +34,8 @@ function nextFrame(): Promise<void> {
   return new Promise((ok) => requestAnimationFrame(() => ok()));
 }
 
-export async function measureScene(scene: BenchScene, frames: number, warmup: number, hide: string[] = []): Promise<BenchResult> {
+/** `floorFrames` frames of the bare replay follow (20 of them a warm-up); none skips it. */
+export async function measureScene(scene: BenchScene, frames: number, warmup: number, hide: string[] = [], floorFrames = 120): Promise<BenchResult> {
   const canvas = document.getElementById('view') as HTMLCanvasElement;
   // Hiding layers by name (anywhere in the tree) shows what they cost.
   const hideIn = (n: Node): void => {
@@ -39,6 +49,7 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
   const ctx = canvas.getContext('2d')!;
   const stage = scene.engine.stage;
   const drawCalls: number[] = [];
+  const scripts: number[] = [];
   let bakes = 0;
   const times: number[] = [];
   for (let i = 0; i < warmup + frames; i++) {
@@ -53,13 +64,14 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
     if (i >= warmup) {
       bakes += renderer.stats.bakes;
       drawCalls.push(t2 - t1);
+      scripts.push(t2 - t0);
       times.push(t3 - t0);
     }
   }
   scene.step(FRAME_MS);
   const ops = recordCalls(ctx, () => renderer.render(stage));
   const floor: number[] = [];
-  for (let i = 0; i < 120; i++) {
+  for (let i = 0; i < floorFrames; i++) {
     await nextFrame();
     const t0 = performance.now();
     replay(ops, i);
@@ -71,6 +83,7 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
   renderer.render(stage);
   return {
     drawCalls,
+    scripts,
     frames: times,
     floor: floor.slice(20),
     calls: ops.length,
@@ -79,3 +92,21 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
   };
 }
 
+
+/**
+ * Plays a scene's frames as measureScene does (step, render, flush, one an animation frame) with no
+ * clock read: for what the frames leave behind rather than what they take.
+ */
+export function frameRunner(scene: BenchScene): (frames: number) => Promise<void> {
+  const canvas = document.getElementById('view') as HTMLCanvasElement;
+  const renderer = new Renderer(canvas);
+  const ctx = canvas.getContext('2d')!;
+  return async (frames) => {
+    for (let i = 0; i < frames; i++) {
+      await nextFrame();
+      scene.step(FRAME_MS);
+      renderer.render(scene.engine.stage);
+      ctx.getImageData(0, 0, 1, 1);
+    }
+  };
+}
