@@ -195,49 +195,24 @@ export class Node {
 
   /** Local point to parent space. */
   toParent(px: number, py: number): { x: number; y: number } {
-    let lx = (px - this.pivotX) * this.scaleX;
-    let ly = (py - this.pivotY) * this.scaleY;
-    if (this.rotation !== 0) {
-      const r = (this.rotation * Math.PI) / 180;
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const rx = lx * c - ly * s;
-      ly = lx * s + ly * c;
-      lx = rx;
-    }
-    return { x: lx + this.x, y: ly + this.y };
+    return toParentInto(this, px, py, { x: 0, y: 0 });
   }
 
   /** Parent point to local space. */
   fromParent(px: number, py: number): { x: number; y: number } {
-    let lx = px - this.x;
-    let ly = py - this.y;
-    if (this.rotation !== 0) {
-      const r = (-this.rotation * Math.PI) / 180;
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const rx = lx * c - ly * s;
-      ly = lx * s + ly * c;
-      lx = rx;
-    }
-    return {
-      x: (this.scaleX === 0 ? 0 : lx / this.scaleX) + this.pivotX,
-      y: (this.scaleY === 0 ? 0 : ly / this.scaleY) + this.pivotY,
-    };
+    return fromParentInto(this, px, py, { x: 0, y: 0 });
   }
 
+  /** The hit pass asks this of hundreds of nodes a frame: one object made, not one per ancestor. */
   localToGlobal(px: number, py: number): { x: number; y: number } {
-    let p = { x: px, y: py };
-    for (let n: Node | null = this; n; n = n.parent) p = n.toParent(p.x, p.y);
+    const p = { x: px, y: py };
+    for (let n: Node | null = this; n; n = n.parent) toParentInto(n, p.x, p.y, p);
     return p;
   }
 
   globalToLocal(gx: number, gy: number): { x: number; y: number } {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
-    let p = { x: gx, y: gy };
-    for (let i = chain.length - 1; i >= 0; i--) p = chain[i]!.fromParent(p.x, p.y);
-    return p;
+    const p = this.parent ? this.parent.globalToLocal(gx, gy) : { x: gx, y: gy };
+    return fromParentInto(this, p.x, p.y, p);
   }
 
   /**
@@ -324,4 +299,38 @@ export class Node {
     this.painter = null;
     this.renderCache = null;
   }
+}
+
+/** `n.toParent` written into `out`. */
+function toParentInto(n: Node, px: number, py: number, out: { x: number; y: number }): { x: number; y: number } {
+  let lx = (px - n.pivotX) * n.scaleX;
+  let ly = (py - n.pivotY) * n.scaleY;
+  if (n.rotation !== 0) {
+    const r = (n.rotation * Math.PI) / 180;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    const rx = lx * c - ly * s;
+    ly = lx * s + ly * c;
+    lx = rx;
+  }
+  out.x = lx + n.x;
+  out.y = ly + n.y;
+  return out;
+}
+
+/** `n.fromParent` written into `out`. */
+function fromParentInto(n: Node, px: number, py: number, out: { x: number; y: number }): { x: number; y: number } {
+  let lx = px - n.x;
+  let ly = py - n.y;
+  if (n.rotation !== 0) {
+    const r = (-n.rotation * Math.PI) / 180;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    const rx = lx * c - ly * s;
+    ly = lx * s + ly * c;
+    lx = rx;
+  }
+  out.x = (n.scaleX === 0 ? 0 : lx / n.scaleX) + n.pivotX;
+  out.y = (n.scaleY === 0 ? 0 : ly / n.scaleY) + n.pivotY;
+  return out;
 }

@@ -33,7 +33,7 @@ export interface TweenOptions {
  * Writes one tweened value. The fields nodes are tweened by get a named store: a store through
  * a varying key goes the engine's slow generic way and made a thousand tweens four times dearer.
  */
-function setProp(t: Record<string, number>, key: string, v: number): void {
+export function setProp(t: Record<string, number>, key: string, v: number): void {
   switch (key) {
     case 'x':
       t.x = v;

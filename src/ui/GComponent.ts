@@ -19,6 +19,8 @@ export class GComponent extends GObject {
   private _opaque = false;
   private bgSkin: Skin | null = null;
   private bgState: SkinState = NORMAL_STATE;
+  /** What the background picture shown was made for: a bar resized every hit keeps its look. */
+  private bgShown: { skin: Skin; state: SkinState; w: number; h: number } | null = null;
 
   /** The component's own node draws its background: no extra node per component to walk each frame. */
   declare readonly displayObject: PictureNode;
@@ -151,7 +153,10 @@ export class GComponent extends GObject {
   }
   set background(skin: Skin | null) {
     this.bgSkin = skin;
-    if (!skin) this.displayObject.setPicture(null);
+    if (!skin) {
+      this.bgShown = null;
+      this.displayObject.setPicture(null);
+    }
     this.paintBackground();
   }
 
@@ -186,6 +191,14 @@ export class GComponent extends GObject {
     const s = this.bgState;
     const w = this.width;
     const h = this.height;
+    const shown = this.bgShown;
+    if (shown && shown.skin === skin && sameState(shown.state, s) && shown.w === w && shown.h === h) return;
+    if (shown) {
+      shown.skin = skin;
+      shown.state = s;
+      shown.w = w;
+      shown.h = h;
+    } else this.bgShown = { skin, state: s, w, h };
     const rects = skin.rects;
     node.setPicture(
       sharedArt(`${skin.id}|${stateKey(s)}`, w, h, skin.pad ?? 0, (ctx, ww, hh) => skin.draw(ctx, ww, hh, s), rects && ((ww, hh) => rects.call(skin, ww, hh, s))),
@@ -193,4 +206,8 @@ export class GComponent extends GObject {
     // the picture sizes the node to the art; the art is made at the component's size anyway
     node.setSize(w, h);
   }
+}
+
+function sameState(a: SkinState, b: SkinState): boolean {
+  return a.pressed === b.pressed && a.selected === b.selected && a.disabled === b.disabled;
 }

@@ -50,6 +50,15 @@ export class GImage extends GObject {
   private _fillOrigin: FillOrigin;
   private _clockwise: boolean;
   private readonly paintFn = (ctx: DrawContext): void => this.paint(ctx);
+  /**
+   * The shared fill pictures of this look and size met so far, by step, and the step shown: a
+   * cooldown shade's amount is set every frame, and most frames land on the step already shown.
+   * A NaN size: the look changed, so none of them holds.
+   */
+  private fillDefs: PictureDef[] = [];
+  private fillW = NaN;
+  private fillH = NaN;
+  private shownStep = NaN;
 
   /** The image's own node blits its picture; code-drawn art is its painter. */
   declare readonly displayObject: PictureNode;
@@ -84,6 +93,7 @@ export class GImage extends GObject {
   set color(v: string) {
     const had = this._color !== null;
     this._color = v || null;
+    this.fillW = NaN;
     if (had !== (this._color !== null)) this.rebuild();
     else this.changed();
   }
@@ -113,6 +123,7 @@ export class GImage extends GObject {
   }
   set fillOrigin(v: FillOrigin) {
     this._fillOrigin = v;
+    this.fillW = NaN;
     this.changed();
   }
 
@@ -121,6 +132,7 @@ export class GImage extends GObject {
   }
   set fillClockwise(v: boolean) {
     this._clockwise = v;
+    this.fillW = NaN;
     this.changed();
   }
 
@@ -140,6 +152,7 @@ export class GImage extends GObject {
    * painter.
    */
   private rebuild(): void {
+    this.fillW = NaN;
     const node = this.displayObject;
     const def = this._picture ? getPicture(this._picture) : undefined;
     if (def && this.width === 0 && this.height === 0) this.setSize(def.width, def.height);
@@ -177,8 +190,22 @@ export class GImage extends GObject {
     // Edge fills in half-pixel steps, radial ones in 3-degree steps.
     const steps = method === 'none' ? 1 : method === 'radial360' ? RADIAL_STEPS : Math.max(1, Math.round((method === 'horizontal' ? w : h) * 2));
     const step = method === 'none' ? 1 : Math.round(this._fillAmount * steps);
+    // The steps follow from the size and the method, so the step names the picture within a look and size.
+    if (w !== this.fillW || h !== this.fillH) {
+      this.fillDefs.length = 0;
+      this.fillW = w;
+      this.fillH = h;
+      this.shownStep = NaN;
+    }
+    if (step === this.shownStep) return;
+    this.shownStep = step;
     if (step <= 0 || !(w > 0) || !(h > 0)) {
       this.showPicture(null, '');
+      return;
+    }
+    const known = this.fillDefs[step];
+    if (known) {
+      this.showPicture(known, '');
       return;
     }
     const look = this._picture ? `p:${this._picture}` : `c:${this._color}|${this._radius}`;
@@ -192,6 +219,7 @@ export class GImage extends GObject {
     const def = sharedArt(`fill|${look}|${method}|${origin}|${clockwise ? 1 : 0}|${step}/${steps}`, w, h, 0, (ctx) =>
       paintFilled(ctx, w, h, amount, method, origin, clockwise, () => drawLook(ctx, w, h, pic, null, color, radius)),
     );
+    this.fillDefs[step] = def;
     this.showPicture(def, '');
   }
 

@@ -18,6 +18,21 @@ const owners = new WeakMap<Node, GObject>();
 /** The smallest tap area of a control, in stage units: 44 CSS pixels on a phone 390 pixels tall. */
 export const MIN_TAP_SIZE = 80;
 
+class Placement {
+  x = 0;
+  y = 0;
+  w = 0;
+  h = 0;
+  sx = 1;
+  sy = 1;
+  rotation = 0;
+  pivotX = 0;
+  pivotY = 0;
+  anchor = false;
+  /** Scale about the centre applied on top of the object's own (the pressed look of a button). */
+  effectScale = 1;
+}
+
 export class GObject {
   readonly displayObject: Node;
   /** The component this object is a child of. */
@@ -26,24 +41,17 @@ export class GObject {
   data: unknown = null;
   disposed = false;
   private _name = '';
-  private _x = 0;
-  private _y = 0;
-  private _w = 0;
-  private _h = 0;
-  private _sx = 1;
-  private _sy = 1;
-  private _rotation = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _anchor = false;
+  /**
+   * Where the object sits, in a record of one shape: the kit's many classes and views give its
+   * own fields dozens of shapes, and a number read through those is boxed on every read.
+   */
+  private readonly at = new Placement();
   private _visible = true;
   private _touchable = true;
   private hiddenBy: Set<object> | null = null;
   private clickHandlers: ClickHandler[] | null = null;
   private clickListening = false;
   private gears: AttachedGear[] | null = null;
-  /** Scale about the centre applied on top of the object's own (the pressed look of a button). */
-  private _effectScale = 1;
 
   /** Looks up the UI object that owns a display node, or the nearest one above it. */
   static fromNode(node: Node | null): GObject | null {
@@ -68,50 +76,54 @@ export class GObject {
   }
 
   // ---- transform ----
+  // Setters return early on an unchanged value: tweens and transitions set every frame.
 
   get x(): number {
-    return this._x;
+    return this.at.x;
   }
   set x(v: number) {
-    this._x = v;
+    if (v === this.at.x) return;
+    this.at.x = v;
     this.syncTransform();
   }
 
   get y(): number {
-    return this._y;
+    return this.at.y;
   }
   set y(v: number) {
-    this._y = v;
+    if (v === this.at.y) return;
+    this.at.y = v;
     this.syncTransform();
   }
 
   setPos(x: number, y: number): this {
-    this._x = x;
-    this._y = y;
+    if (x === this.at.x && y === this.at.y) return this;
+    this.at.x = x;
+    this.at.y = y;
     this.syncTransform();
     return this;
   }
 
   get width(): number {
-    return this._w;
+    return this.at.w;
   }
   set width(v: number) {
-    this.setSize(v, this._h);
+    this.setSize(v, this.at.h);
   }
 
   get height(): number {
-    return this._h;
+    return this.at.h;
   }
   set height(v: number) {
-    this.setSize(this._w, v);
+    this.setSize(this.at.w, v);
   }
 
   setSize(w: number, h: number): this {
     w = Math.max(0, w || 0);
     h = Math.max(0, h || 0);
-    if (w === this._w && h === this._h) return this;
-    this._w = w;
-    this._h = h;
+    if (w === this.at.w && h === this.at.h) return this;
+    this.at.w = w;
+    this.at.h = h;
     this.displayObject.setSize(w, h);
     this.syncTransform();
     this.onSizeChanged();
@@ -124,62 +136,66 @@ export class GObject {
    * button, drawn smaller, keeps the same area on the stage). Set once the object has its size.
    */
   setMinHitSize(min: number, grow = 1): this {
-    const w = Math.max(min, this._w) * grow;
-    const h = Math.max(min, this._h) * grow;
-    const own = w === this._w && h === this._h;
-    this.displayObject.hitArea = own ? null : { x: (this._w - w) / 2, y: (this._h - h) / 2, width: w, height: h };
+    const w = Math.max(min, this.at.w) * grow;
+    const h = Math.max(min, this.at.h) * grow;
+    const own = w === this.at.w && h === this.at.h;
+    this.displayObject.hitArea = own ? null : { x: (this.at.w - w) / 2, y: (this.at.h - h) / 2, width: w, height: h };
     return this;
   }
 
   get scaleX(): number {
-    return this._sx;
+    return this.at.sx;
   }
   set scaleX(v: number) {
-    this._sx = v;
+    if (v === this.at.sx) return;
+    this.at.sx = v;
     this.syncTransform();
   }
 
   get scaleY(): number {
-    return this._sy;
+    return this.at.sy;
   }
   set scaleY(v: number) {
-    this._sy = v;
+    if (v === this.at.sy) return;
+    this.at.sy = v;
     this.syncTransform();
   }
 
   /** Uniform scale: reads `scaleX`, sets both. */
   get scale(): number {
-    return this._sx;
+    return this.at.sx;
   }
   set scale(v: number) {
     this.setScale(v, v);
   }
 
   setScale(sx: number, sy = sx): this {
-    this._sx = sx;
-    this._sy = sy;
+    if (sx === this.at.sx && sy === this.at.sy) return this;
+    this.at.sx = sx;
+    this.at.sy = sy;
     this.syncTransform();
     return this;
   }
 
   /** Degrees, clockwise, about the pivot. */
   get rotation(): number {
-    return this._rotation;
+    return this.at.rotation;
   }
   set rotation(v: number) {
-    this._rotation = v;
+    if (v === this.at.rotation) return;
+    this.at.rotation = v;
     this.syncTransform();
   }
 
   get pivotX(): number {
-    return this._pivotX;
+    return this.at.pivotX;
   }
   get pivotY(): number {
-    return this._pivotY;
+    return this.at.pivotY;
   }
   /** Whether (x, y) is where the pivot sits (true) or where the top-left corner sits (false). */
   get pivotAsAnchor(): boolean {
-    return this._anchor;
+    return this.at.anchor;
   }
 
   /**
@@ -187,9 +203,9 @@ export class GObject {
    * centre). With `asAnchor` the object's (x, y) is that point; otherwise (x, y) stays the top-left.
    */
   setPivot(px: number, py = px, asAnchor = false): this {
-    this._pivotX = px;
-    this._pivotY = py;
-    this._anchor = asAnchor;
+    this.at.pivotX = px;
+    this.at.pivotY = py;
+    this.at.anchor = asAnchor;
     this.syncTransform();
     return this;
   }
@@ -305,11 +321,12 @@ export class GObject {
 
   /** @internal sets the scale about the centre that a pressed button shows. */
   protected set effectScale(v: number) {
-    this._effectScale = v;
+    if (v === this.at.effectScale) return;
+    this.at.effectScale = v;
     this.syncTransform();
   }
   protected get effectScale(): number {
-    return this._effectScale;
+    return this.at.effectScale;
   }
 
   protected syncTouch(): void {
@@ -329,29 +346,30 @@ export class GObject {
 
   private syncTransform(): void {
     const n = this.displayObject;
-    const pvx = this._pivotX * this._w;
-    const pvy = this._pivotY * this._h;
-    const px = this._anchor ? this._x : this._x + pvx;
-    const py = this._anchor ? this._y : this._y + pvy;
-    n.rotation = this._rotation;
-    const e = this._effectScale;
+    const at = this.at;
+    const pvx = at.pivotX * at.w;
+    const pvy = at.pivotY * at.h;
+    const px = at.anchor ? at.x : at.x + pvx;
+    const py = at.anchor ? at.y : at.y + pvy;
+    n.rotation = at.rotation;
+    const e = at.effectScale;
     if (e === 1) {
       n.pivotX = pvx;
       n.pivotY = pvy;
-      n.scaleX = this._sx;
-      n.scaleY = this._sy;
+      n.scaleX = at.sx;
+      n.scaleY = at.sy;
       n.x = px;
       n.y = py;
       return;
     }
     // Scale about the centre on top of the pivot transform: move the node's pivot to the centre
     // and shift the position by where the centre lands under the object's own transform.
-    const cx = this._w / 2;
-    const cy = this._h / 2;
-    let dx = (cx - pvx) * this._sx;
-    let dy = (cy - pvy) * this._sy;
-    if (this._rotation !== 0) {
-      const r = (this._rotation * Math.PI) / 180;
+    const cx = at.w / 2;
+    const cy = at.h / 2;
+    let dx = (cx - pvx) * at.sx;
+    let dy = (cy - pvy) * at.sy;
+    if (at.rotation !== 0) {
+      const r = (at.rotation * Math.PI) / 180;
       const c = Math.cos(r);
       const s = Math.sin(r);
       const rx = dx * c - dy * s;
@@ -360,8 +378,8 @@ export class GObject {
     }
     n.pivotX = cx;
     n.pivotY = cy;
-    n.scaleX = this._sx * e;
-    n.scaleY = this._sy * e;
+    n.scaleX = at.sx * e;
+    n.scaleY = at.sy * e;
     n.x = px + dx;
     n.y = py + dy;
   }

@@ -53,6 +53,8 @@ export class GProgressBar extends GComponent {
   private fill: GGraph | null = null;
   /** The track drawn under a merged bar; null when not merged. */
   private readonly mergedTrack: Skin | null;
+  /** What the merged background shown was made for; a hit that moves the bar less than a step keeps it. */
+  private merged: { track: Skin; color: string; inset: number; full: number; h: number; bx: number; wq: number; skin: Skin } | null = null;
 
   constructor(opts: ProgressBarOptions = {}) {
     super();
@@ -84,7 +86,9 @@ export class GProgressBar extends GComponent {
     return this._value;
   }
   set value(v: number) {
-    this._value = Number.isFinite(v) ? v : 0;
+    const nv = Number.isFinite(v) ? v : 0;
+    if (nv === this._value) return;
+    this._value = nv;
     this.update();
   }
 
@@ -181,14 +185,31 @@ export class GProgressBar extends GComponent {
     this.fill!.visible = false;
     const wq = Math.round(w * 2) / 2;
     const bx = this.reverse ? inset + full - wq : inset;
+    const m = this.merged;
+    if (m && m.skin === this.background && m.track === track && m.color === color && m.inset === inset && m.full === full && m.h === h && m.bx === bx && m.wq === wq) return;
     const id = `${track.id}+bar|${color}|${inset}|${full}x${h}|${bx}|${wq}`;
     const cur = this.background;
-    if (cur && cur.id === id) return;
+    const skin = cur && cur.id === id ? cur : this.mergedSkin(track, id, color, inset, full, h, bx, wq);
+    if (skin !== cur) this.background = skin;
+    if (!m) this.merged = { track, color, inset, full, h, bx, wq, skin };
+    else {
+      m.track = track;
+      m.color = color;
+      m.inset = inset;
+      m.full = full;
+      m.h = h;
+      m.bx = bx;
+      m.wq = wq;
+      m.skin = skin;
+    }
+  }
+
+  private mergedSkin(track: Skin, id: string, color: string, inset: number, full: number, h: number, bx: number, wq: number): Skin {
     const shown = wq > 0 && h > 0;
     // A flat track gets a flat bar: all of it is filled straight onto the canvas.
     const flat = track.rects;
     if (flat) {
-      this.background = flatSkin(
+      return flatSkin(
         id,
         (cw, ch, state) => {
           const r = flat.call(track, cw, ch, state);
@@ -197,9 +218,8 @@ export class GProgressBar extends GComponent {
         },
         track.pad,
       );
-      return;
     }
-    this.background = {
+    return {
       id,
       pad: track.pad,
       draw(ctx, cw, ch, state) {

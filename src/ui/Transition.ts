@@ -8,6 +8,7 @@
 import { TIME_EPSILON, type Clock } from '../engine/Clock';
 import { Ease, type EaseFn } from '../engine/Ease';
 import { Engine } from '../engine/Engine';
+import { setProp as setNumber } from '../engine/Tween';
 import { logWarn } from '../engine/log';
 import type { GComponent } from './GComponent';
 import type { GObject } from './GObject';
@@ -280,6 +281,6 @@ function setProp(o: GObject, prop: Track['prop'], v: Value): void {
       o.setScale(v as number, v as number);
       return;
     default:
-      o[prop] = v as number;
+      setNumber(o as unknown as Record<string, number>, prop, v as number);
   }
 }

@@ -13,7 +13,7 @@ import { subtreeBounds } from './bounds';
 import { context2d, defaultCanvasFactory, freeze, releaseCanvas, type CanvasFactory, type CanvasLike } from './canvas';
 import { DrawTarget } from './DrawTarget';
 import { GlyphCache } from './glyphs';
-import { composeNode, mat, matScale, setMat, type Mat } from './matrix';
+import { composeLocal, composeNode, mat, matScale, setMat, type Mat } from './matrix';
 import { canvasMeasurer } from './measure';
 import { fitsScale, nodeCache, noteVersion, type NodeCache } from './nodeCache';
 import type { FlatRect, PictureDef, PictureNode } from './Picture';
@@ -144,7 +144,7 @@ export class Renderer {
 
   private drawRoot(t: DrawTarget, root: RenderRoot, base: Mat, ox: number, oy: number, k: number): void {
     if (!root.visible || !(root.alpha > 0)) return;
-    const m = composeNode(base, root, this.mat(1));
+    const m = composeLocal(base, root.x, root.y, root.scaleX, root.scaleY, root.rotation, root.pivotX, root.pivotY, this.mat(1));
     const alpha = Math.min(1, root.alpha);
     this.stats.nodes++;
     this.drawSelf(t, root, m, alpha);

@@ -80,8 +80,8 @@ export class SpriteDrawer {
     }
     const rig = sk.templet.rig;
     const box = this.box;
-    box.x = -rig.originX;
-    box.y = -rig.originY;
+    box.x = 0 - rig.originX;
+    box.y = 0 - rig.originY;
     box.w = rig.width;
     box.h = rig.height;
     const anim = rig.animations[sk.animIndex]!;
@@ -109,7 +109,8 @@ export class SpriteDrawer {
     if (!(sx > 0) || !(sy > 0)) return;
     const pad = def.pad ?? 0;
     const box = this.box;
-    box.x = box.y = -pad;
+    // 0 - pad rather than -pad: a -0 (no pad) throws the optimised drawing code out.
+    box.x = box.y = 0 - pad;
     box.w = def.width + pad * 2;
     box.h = def.height + pad * 2;
     const st = this.spriteSet(node, m, sx, sy, def, 0, 1);

@@ -39,6 +39,8 @@ export interface TextLayout {
 
 export class TextNode extends Node {
   override readonly drawKind = DrawKind.Text;
+  /** Renderer-owned glyph run of the text last drawn from glyphs; never touched by game code. */
+  glyphRun: unknown = null;
   private _text = '';
   private _fontSize = 20;
   private _color = '#ffffff';

@@ -39,17 +39,26 @@ export function subtreeBounds(node: Node): Rect | null {
     if (!child.visible || child.alpha <= 0) continue;
     const b = subtreeBounds(child);
     if (!b) continue;
-    for (const [px, py] of [
-      [b.x, b.y],
-      [b.x + b.w, b.y],
-      [b.x, b.y + b.h],
-      [b.x + b.w, b.y + b.h],
-    ] as const) {
-      const p = child.toParent(px, py);
-      if (p.x < x0) x0 = p.x;
-      if (p.y < y0) y0 = p.y;
-      if (p.x > x1) x1 = p.x;
-      if (p.y > y1) y1 = p.y;
+    // The child's corners mapped as Node.toParent maps them, with no point objects made: a bake
+    // of a crowded layer walks hundreds of children.
+    const turned = child.rotation !== 0;
+    const r = turned ? (child.rotation * Math.PI) / 180 : 0;
+    const cos = turned ? Math.cos(r) : 1;
+    const sin = turned ? Math.sin(r) : 0;
+    for (let corner = 0; corner < 4; corner++) {
+      let lx = ((corner & 1 ? b.x + b.w : b.x) - child.pivotX) * child.scaleX;
+      let ly = ((corner & 2 ? b.y + b.h : b.y) - child.pivotY) * child.scaleY;
+      if (turned) {
+        const rx = lx * cos - ly * sin;
+        ly = lx * sin + ly * cos;
+        lx = rx;
+      }
+      const x = lx + child.x;
+      const y = ly + child.y;
+      if (x < x0) x0 = x;
+      if (y < y0) y0 = y;
+      if (x > x1) x1 = x;
+      if (y > y1) y1 = y;
     }
   }
   if (!(x1 > x0 && y1 > y0)) return null;

@@ -172,6 +172,20 @@ interface Word {
   lastNode: number;
 }
 
+/** What a label drew from glyphs: kept on the label while its text, style and scale step hold. */
+interface GlyphRun {
+  owner: GlyphCache;
+  version: number;
+  step: number;
+  /** Names the atlas; with the line, the word. */
+  key: string;
+  wordKey: string | null;
+  atlas: GlyphAtlas;
+  run: Glyph[];
+  /** Where each line's pieces end in `run`. */
+  ends: number[];
+}
+
 /** Labels that must show a text before it gets a bitmap of its own. */
 const WORD_AFTER_USES = 3;
 const MAX_WORDS = 256;
@@ -179,9 +193,6 @@ const MAX_WORDS = 256;
 export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
   private readonly words = new Map<string, Word>();
-  /** Pieces (glyphs and pairs) of the text being drawn, and where each line's end. */
-  private readonly run: Glyph[] = [];
-  private readonly ends: number[] = [];
 
   constructor(
     private readonly createCanvas: CanvasFactory,
@@ -207,55 +218,21 @@ export class GlyphCache {
     const a = m[0]!;
     if (m[1] !== 0 || m[2] !== 0 || !(a > 0) || m[3] !== a) return false;
     const step = Math.round(Math.log2(a) * STEPS);
-    const k = 2 ** (step / STEPS);
-    const font = node.font;
-    const sw = node.strokeWidth;
-    const stroke = sw > 0 ? node.strokeColor : '';
-    const key = `${step}|${node.color}|${stroke}|${sw}|${font}`;
-    let atlas = this.atlases.get(key);
-    if (!atlas) {
-      const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
-        if (this.atlases.get(key) === made) this.atlases.delete(key);
-      }, k, font, node.fontSize, node.color, stroke, sw);
-      atlas = made;
-      this.atlases.set(key, atlas);
-      this.budget.add(atlas);
-    }
+    const memo = this.runOf(node, step);
+    if (!memo) return false;
+    const atlas = memo.atlas;
     atlas.lastUsed = frame;
     const lines = node.lines;
-    const run = this.run;
-    const ends = this.ends;
-    run.length = 0;
-    ends.length = 0;
-    for (const line of lines) {
-      let i = 0;
-      while (i < line.length) {
-        const c1 = line.codePointAt(i)!;
-        const n1 = c1 > 0xffff ? 2 : 1;
-        if (i + n1 < line.length) {
-          const c2 = line.codePointAt(i + n1)!;
-          const p = atlas.pair(c1, c2);
-          if (p) {
-            run.push(p);
-            i += n1 + (c2 > 0xffff ? 2 : 1);
-            continue;
-          }
-        }
-        const g = atlas.glyph(c1);
-        if (!g) return false;
-        run.push(g);
-        i += n1;
-      }
-      ends.push(run.length);
-    }
+    const run = memo.run;
+    const ends = memo.ends;
     const src = atlas.canvas as unknown as CanvasImageSource;
     // bitmap pixels to device pixels: 1, or close to it between scale steps
-    const r = a / k;
+    const r = a / atlas.k;
     const lh = node.lineSpacing;
     const padX = atlas.padX * r;
     const halfH = (atlas.cellH / 2) * r;
     if (lines.length === 1 && run.length > 1) {
-      const word = this.word(`${key}\n${lines[0]}`, atlas, run, node.id);
+      const word = this.word((memo.wordKey ??= `${memo.key}\n${lines[0]}`), atlas, run, node.id);
       if (word) {
         const pen = m[4]! + a * node.lineX(0) - padX;
         const top = m[5]! + a * (node.blockY + lh / 2) - halfH;
@@ -274,6 +251,63 @@ export class GlyphCache {
       }
     }
     return true;
+  }
+
+  /**
+   * The node's text as pieces of the atlas of its style at this scale step: worked out when the
+   * text, its style or the step changed, else the run of the frame before (no key built, no glyph
+   * looked up). Null when an atlas is full.
+   */
+  private runOf(node: TextNode, step: number): GlyphRun | null {
+    let memo = node.glyphRun as GlyphRun | null;
+    if (memo && memo.owner === this && memo.version === node.version && memo.step === step && !memo.atlas.evicted) return memo;
+    const k = 2 ** (step / STEPS);
+    const font = node.font;
+    const sw = node.strokeWidth;
+    const stroke = sw > 0 ? node.strokeColor : '';
+    const key = `${step}|${node.color}|${stroke}|${sw}|${font}`;
+    let atlas = this.atlases.get(key);
+    if (!atlas) {
+      const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
+        if (this.atlases.get(key) === made) this.atlases.delete(key);
+      }, k, font, node.fontSize, node.color, stroke, sw);
+      atlas = made;
+      this.atlases.set(key, atlas);
+      this.budget.add(atlas);
+    }
+    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', wordKey: null, atlas, run: [], ends: [] };
+    memo.version = -1;
+    const run = memo.run;
+    const ends = memo.ends;
+    run.length = 0;
+    ends.length = 0;
+    for (const line of node.lines) {
+      let i = 0;
+      while (i < line.length) {
+        const c1 = line.codePointAt(i)!;
+        const n1 = c1 > 0xffff ? 2 : 1;
+        if (i + n1 < line.length) {
+          const c2 = line.codePointAt(i + n1)!;
+          const p = atlas.pair(c1, c2);
+          if (p) {
+            run.push(p);
+            i += n1 + (c2 > 0xffff ? 2 : 1);
+            continue;
+          }
+        }
+        const g = atlas.glyph(c1);
+        if (!g) return null;
+        run.push(g);
+        i += n1;
+      }
+      ends.push(run.length);
+    }
+    memo.version = node.version;
+    memo.step = step;
+    memo.key = key;
+    memo.wordKey = null;
+    memo.atlas = atlas;
+    return memo;
   }
 
   /** The bitmap of a one-line text, made once enough labels showed it; null until then. */

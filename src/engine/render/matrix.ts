@@ -24,14 +24,21 @@ export function setMat(out: Mat, a: number, b: number, c: number, d: number, e: 
  * about it (the same mapping as Node.toParent).
  */
 export function composeNode(parent: Mat, node: Node, out: Mat): Mat {
-  const sx = node.scaleX;
-  const sy = node.scaleY;
+  return composeLocal(parent, node.x, node.y, node.scaleX, node.scaleY, node.rotation, node.pivotX, node.pivotY, out);
+}
+
+/**
+ * composeNode from the node's fields read by the caller. The stage goes this way: a field read that
+ * has met more than four kinds of node takes the engine's generic path, which boxes every number
+ * it reads, and composeNode is read for every node drawn.
+ */
+export function composeLocal(parent: Mat, x: number, y: number, sx: number, sy: number, rotation: number, px: number, py: number, out: Mat): Mat {
   let la = sx;
   let lb = 0;
   let lc = 0;
   let ld = sy;
-  if (node.rotation !== 0) {
-    const r = (node.rotation * Math.PI) / 180;
+  if (rotation !== 0) {
+    const r = (rotation * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     la = cos * sx;
@@ -39,10 +46,8 @@ export function composeNode(parent: Mat, node: Node, out: Mat): Mat {
     lc = -sin * sy;
     ld = cos * sy;
   }
-  const px = node.pivotX;
-  const py = node.pivotY;
-  const le = node.x - (la * px + lc * py);
-  const lf = node.y - (lb * px + ld * py);
+  const le = x - (la * px + lc * py);
+  const lf = y - (lb * px + ld * py);
   const pa = parent[0]!;
   const pb = parent[1]!;
   const pc = parent[2]!;
@@ -58,5 +63,10 @@ export function composeNode(parent: Mat, node: Node, out: Mat): Mat {
 
 /** Device pixels per local unit along the larger axis. */
 export function matScale(m: Mat): number {
-  return Math.max(Math.hypot(m[0]!, m[1]!), Math.hypot(m[2]!, m[3]!));
+  return Math.max(len2(m[0]!, m[1]!), len2(m[2]!, m[3]!));
+}
+
+/** Length of (x, y). Math.hypot is a call that hands back a boxed number: garbage on every sprite drawn. */
+export function len2(x: number, y: number): number {
+  return Math.sqrt(x * x + y * y);
 }

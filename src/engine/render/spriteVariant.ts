@@ -4,7 +4,7 @@
  * Bitmaps baked for one variant blit 1:1 with no transform, which software rasterising does at
  * copy speed; scaled or rotated blits cost several times as much per pixel.
  */
-import type { Mat } from './matrix';
+import { len2, type Mat } from './matrix';
 
 export interface Variant {
   /** Numeric cache key of the snapped shape. */
@@ -28,8 +28,8 @@ export function snapVariant(m: Mat, stretchX: number, stretchY: number, radius: 
   const b0 = m[1]! * stretchX;
   const c0 = m[2]! * stretchY;
   const d0 = m[3]! * stretchY;
-  const sx = Math.hypot(a0, b0);
-  const sy = Math.hypot(c0, d0);
+  const sx = len2(a0, b0);
+  const sy = len2(c0, d0);
   if (!(sx > 1e-6) || !(sy > 1e-6)) return null;
   const ix = Math.round(Math.log2(sx / root) * SCALE_STEPS);
   const iy = Math.round(Math.log2(sy / root) * SCALE_STEPS);
@@ -68,8 +68,8 @@ export function snapVariant(m: Mat, stretchX: number, stretchY: number, radius: 
 
 /** A coarser shape for sprites whose transform changes every frame: quarter-octave scale, upright. */
 export function coarseVariant(m: Mat, stretchX: number, stretchY: number, root: number, out: Variant): Variant | null {
-  const sx = Math.hypot(m[0]! * stretchX, m[1]! * stretchX);
-  const sy = Math.hypot(m[2]! * stretchY, m[3]! * stretchY);
+  const sx = len2(m[0]! * stretchX, m[1]! * stretchX);
+  const sy = len2(m[2]! * stretchY, m[3]! * stretchY);
   if (!(sx > 1e-6) || !(sy > 1e-6)) return null;
   const ix = Math.round(Math.log2(sx / root) * 4) * 9;
   const iy = Math.round(Math.log2(sy / root) * 4) * 9;

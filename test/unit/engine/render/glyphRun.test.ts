@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from '../../../../src/engine/Node';
+import { Renderer } from '../../../../src/engine/render';
+import { TextNode } from '../../../../src/engine/render/TextNode';
+import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
+import { fakeEnv } from './fakeCanvas';
+
+afterEach(() => setTextMeasurer(null));
+
+/** A new label drawn from glyphs frame after frame: the atlas each frame's blits came from. */
+function setup() {
+  const env = fakeEnv();
+  const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+  const root = new Node();
+  const t = root.addChild(new TextNode('x1', { fontSize: 20, strokeWidth: 2, color: '#ffffff' }));
+  t.setPos(100, 50).setSize(100, 30);
+  const frame = () => {
+    env.clear();
+    r.render(root);
+    const blits = env.mainCalls(['drawImage']);
+    expect(blits.length).toBeGreaterThan(0);
+    return blits.map((c) => c.args[0]);
+  };
+  return { env, root, t, frame };
+}
+
+describe('a label drawn from glyphs', () => {
+  it.each<[string, (t: TextNode, root: Node) => void]>([
+    ['colour', (t) => (t.color = '#ff0000')],
+    ['outline', (t) => (t.strokeWidth = 4)],
+    ['size', (t) => (t.fontSize = 30)],
+    ['scale on screen', (_t, root) => root.setScale(2)],
+  ])('takes the glyphs of its new %s, and the old ones again when it changes back', (_what, change) => {
+    const { t, root, frame } = setup();
+    const first = frame();
+    expect(frame()).toEqual(first);
+    const style = { color: t.color, strokeWidth: t.strokeWidth, fontSize: t.fontSize };
+    change(t, root);
+    const changed = frame();
+    expect(changed[0]).not.toBe(first[0]);
+    Object.assign(t, style);
+    root.setScale(1);
+    expect(frame()).toEqual(first);
+  });
+
+  it('spells out a new text with the same atlas', () => {
+    const { t, env, frame } = setup();
+    const [atlas] = frame();
+    t.text = '7';
+    frame();
+    expect(env.offscreenCalls(['fillText']).map((c) => c.args[0])).toContain('7');
+    expect(env.mainCalls(['drawImage']).map((c) => c.args[0])).toEqual([atlas]);
+  });
+});
