@@ -18,7 +18,9 @@ import { Utils } from '../frame/Utils';
 import { TableMgr, sConst, type BigWaveNum, type MonsterRow } from '../table';
 import type { GComponent } from '../ui/GComponent';
 import { GProgressBar } from '../ui/GProgressBar';
+import { HitGates } from './hitGates';
 import { MonsterQuality, MonsterType, STRONG_LOOK_INDEX, monsterSkeletonKey } from './monsterTypes';
+import { battleReport } from './report';
 
 /** Pool of the "Monster" components. */
 export const MONSTER_POOL = 'monster';
@@ -32,7 +34,13 @@ const FLASH_FRAMES = 2;
 export interface HitGate {
   ID: string;
   v: number;
+  /** A positive whole number standing for `ID` (one per id, never another id's), for a quicker gate table. */
+  key?: number;
 }
+
+/** The hit-number event's arguments, filled anew for each hit (handlers get them spread, not the list). */
+const hitNumArgs: [crit: boolean, damage: number, x: number, y: number] = [false, 0, 0, 0];
+let hitNumSending = false;
 
 export class MonsterScript extends Component {
   m_comp: GComponent | null = null;
@@ -44,12 +52,15 @@ export class MonsterScript extends Component {
   private m_atk = 0;
   private m_speed = 0;
   private readonly m_targetX = WALL_X;
-  private readonly m_beAtkTime = new Map<string, number>();
+  /** Taken at the first gated hit, given back when the monster ends. */
+  private m_beAtkTime: HitGates | null = null;
   private m_canRemove = false;
   private m_hasDestroy = false;
   private m_be1004 = false;
   private m_be1007 = false;
   private m_be2001 = false;
+  /** The skill of the hit that took the last hit point (the battle report credits the kill to it). */
+  private m_killedBy = 0;
   private m_sk: Skeleton | null = null;
   private m_hpBar: GProgressBar | null = null;
 
@@ -136,6 +147,10 @@ export class MonsterScript extends Component {
   get hasDestroy(): boolean {
     return this.m_hasDestroy;
   }
+  /** The skill id of the hit that killed it; 0 while it lives or when no skill was named. */
+  get killedBy(): number {
+    return this.m_killedBy;
+  }
   get monsterQuality(): MonsterQuality {
     return this.m_monsterQuality;
   }
@@ -165,17 +180,17 @@ export class MonsterScript extends Component {
     this.m_be2001 = v;
   }
 
-  /** Takes a hit of `damage`; a hit of the same gate within its time, or on a dead monster, counts nothing. */
+  /**
+   * Takes a hit of `damage`; a hit of the same gate within its time, or on a dead monster, counts nothing.
+   * The damage site names its skill in `battleReport.src` first, for the battle report.
+   */
   beAtk(damage: number, gate?: HitGate | null): void {
+    const from = battleReport.take();
     if (this.m_hp <= 0 || this.m_hasDestroy) return;
-    if (gate) {
-      const now = TimeTools.getCrtTime();
-      const last = this.m_beAtkTime.get(gate.ID);
-      if (last !== undefined && now - last < gate.v) return;
-      this.m_beAtkTime.set(gate.ID, now);
-    }
+    if (gate && !(this.m_beAtkTime ??= HitGates.take()).pass(gate, TimeTools.getCrtTime())) return;
     const crit = dataMgr.critRate - Utils.random() >= 0;
     const dealt = crit ? damage * dataMgr.critMultiple : damage;
+    if (battleReport.dealt(from, this.m_hp, dealt)) this.m_killedBy = from;
     this.m_hp = Math.max(0, this.m_hp - dealt);
     const bar = this.m_hpBar;
     if (bar) {
@@ -184,7 +199,23 @@ export class MonsterScript extends Component {
     }
     this.m_sk?.showSkinByIndex(1);
     Engine.inst.timer.frameOnce(FLASH_FRAMES, this, this.endFlash);
-    Mvc.Send(Const.MVC_Create_HitNum, [crit, dealt, this.X, this.Y - 40]);
+    const x = this.X;
+    const y = this.Y - 40;
+    if (hitNumSending) {
+      Mvc.Send(Const.MVC_Create_HitNum, [crit, dealt, x, y]);
+      return;
+    }
+    const args = hitNumArgs;
+    args[0] = crit;
+    args[1] = dealt;
+    args[2] = x;
+    args[3] = y;
+    hitNumSending = true;
+    try {
+      Mvc.Send(Const.MVC_Create_HitNum, args);
+    } finally {
+      hitNumSending = false;
+    }
   }
 
   override onDestroy(): void {
@@ -200,7 +231,8 @@ export class MonsterScript extends Component {
       Engine.inst.pool.recover(MONSTER_POOL, comp);
     }
     this.m_hpBar = null;
-    this.m_beAtkTime.clear();
+    this.m_beAtkTime?.release();
+    this.m_beAtkTime = null;
   }
 
   private upDate(): void {

@@ -22,16 +22,48 @@ export type TipsColor = 'wtite' | 'yellow';
 /** Numbers in flight per container, with the tween that moves each now. */
 const live = new WeakMap<GComponent, Map<GComponent, Tween>>();
 
+/** What a pooled label keeps between its flights: its two text fields and its tween callbacks, made once. */
+interface Tip {
+  normal: GObject | null;
+  crit: GObject | null;
+  /** The container it flies on now, and the duration of each half. */
+  tips: Map<GComponent, Tween>;
+  time: number;
+  riseOpts: { onComplete: () => void };
+  fadeOpts: { onComplete: () => void };
+}
+
+const tipOf = new WeakMap<GComponent, Tip>();
+/** Tweens copy their end values, so one record serves every rise. */
+const riseTo = { scaleX: 1, scaleY: 1, y: 0 };
+const FADE_TO = { scaleX: 1, scaleY: 1, alpha: 0 };
+
 export function createNumlabel(): GComponent {
   return ResUtil.getComp('Game', 'numLabel') ?? new GComponent();
+}
+
+function tipFor(label: GComponent): Tip {
+  const known = tipOf.get(label);
+  if (known) return known;
+  const t: Tip = {
+    normal: label.getChild('title'),
+    crit: label.getChild('title1'),
+    tips: new Map(),
+    time: 0,
+    riseOpts: { onComplete: () => t.tips.set(label, Engine.inst.tween.to(label, FADE_TO, t.time, t.fadeOpts)) },
+    fadeOpts: { onComplete: () => endTip(t.tips, label) },
+  };
+  tipOf.set(label, t);
+  return t;
 }
 
 /** Shows `desc` on `father` at (x, y) for 2 × `time` ms; "yellow" is the critical style. */
 export function showTips(father: GComponent, desc: string, x: number, y: number, time = 150, color: TipsColor = 'wtite'): GComponent {
   const engine = Engine.inst;
   const label = engine.pool.getItemByCreateFun(NUM_LABEL_POOL, createNumlabel);
-  const normal = label.getChild('title');
-  const crit = label.getChild('title1');
+  const tip = tipFor(label);
+  const normal = tip.normal;
+  const crit = tip.crit;
   if (normal) normal.visible = false;
   if (crit) crit.visible = false;
   const isCrit = color === 'yellow';
@@ -52,16 +84,16 @@ export function showTips(father: GComponent, desc: string, x: number, y: number,
   const tips = flying;
   // The oldest number makes room for the newest.
   while (tips.size >= MAX_TIPS) {
-    const [oldest, tween] = tips.entries().next().value!;
-    tween.clear();
+    const oldest = tips.keys().next().value!;
+    tips.get(oldest)!.clear();
     endTip(tips, oldest);
   }
-  const rise = engine.tween.to(label, { scaleX: peak, scaleY: peak, y: y - RISE }, time, {
-    onComplete: () => {
-      tips.set(label, engine.tween.to(label, { scaleX: 1, scaleY: 1, alpha: 0 }, time, { onComplete: () => endTip(tips, label) }));
-    },
-  });
-  tips.set(label, rise);
+  tip.tips = tips;
+  tip.time = time;
+  riseTo.scaleX = peak;
+  riseTo.scaleY = peak;
+  riseTo.y = y - RISE;
+  tips.set(label, engine.tween.to(label, riseTo, time, tip.riseOpts));
   return label;
 }
 

@@ -66,6 +66,8 @@ export class Clock {
   private holes = false;
   /** Dead timers no list refers to any more, reused by `add` so steady play makes no garbage. */
   private spare: Timer[] = [];
+  /** Emptied owner lists, for the next owner that starts a timer (a monster's flash comes and goes each hit). */
+  private spareLists: Timer[][] = [];
 
   constructor(readonly name = 'clock') {}
 
@@ -111,10 +113,11 @@ export class Clock {
     if (owner === null) return;
     const list = this.byOwner.get(owner);
     if (!list) return;
-    this.byOwner.delete(owner);
     for (const t of list) t.dead = true;
     this.live -= list.length;
     this.holes = true;
+    list.length = 0;
+    this.dropList(owner, list);
   }
 
   /** Whether the owner has a live timer with this function. */
@@ -176,7 +179,9 @@ export class Clock {
   }
 
   private add(kind: TimerKind, interval: number, owner: object | null, fn: TimerFn, opts?: TimerOptions): void {
-    if (opts?.coverBefore !== false) this.killMatching(owner, fn);
+    const list = this.byOwner.get(owner);
+    // A re-arming keeps the owner's list, even when the replaced timer was its only one.
+    if (list && opts?.coverBefore !== false) this.killIn(list, fn);
     const frameTimer = kind === TimerKind.FrameOnce || kind === TimerKind.FrameLoop;
     const iv = Math.max(frameTimer ? 1 : 0, interval || 0);
     const due = (frameTimer ? this.currFrame : this.currTime) + iv;
@@ -196,9 +201,12 @@ export class Clock {
     } else {
       t = { kind, frameTimer, repeat, owner, fn, args, interval: iv, due, dead: false };
     }
-    const list = this.byOwner.get(owner);
     if (list) list.push(t);
-    else this.byOwner.set(owner, [t]);
+    else {
+      const fresh = this.spareLists.pop() ?? [];
+      fresh.push(t);
+      this.byOwner.set(owner, fresh);
+    }
     this.live++;
     if (this.running) this.pending.push(t);
     else this.timers.push(t);
@@ -208,6 +216,12 @@ export class Clock {
   private killMatching(owner: object | null, fn: TimerFn): void {
     const list = this.byOwner.get(owner);
     if (!list) return;
+    this.killIn(list, fn);
+    if (list.length === 0) this.dropList(owner, list);
+  }
+
+  /** Kills the timers of `fn` in an owner's list, which may be left empty. */
+  private killIn(list: Timer[], fn: TimerFn): void {
     // Backwards, so the swap-remove only moves entries already looked at.
     for (let i = list.length - 1; i >= 0; i--) {
       const t = list[i]!;
@@ -218,7 +232,6 @@ export class Clock {
       list[i] = list[list.length - 1]!;
       list.pop();
     }
-    if (list.length === 0) this.byOwner.delete(owner);
   }
 
   /** A one-shot that fired: dead, and out of its owner's index. */
@@ -232,7 +245,12 @@ export class Clock {
     if (i < 0) return;
     list[i] = list[list.length - 1]!;
     list.pop();
-    if (list.length === 0) this.byOwner.delete(t.owner);
+    if (list.length === 0) this.dropList(t.owner, list);
+  }
+
+  private dropList(owner: object | null, list: Timer[]): void {
+    this.byOwner.delete(owner);
+    if (this.spareLists.length < MAX_SPARE) this.spareLists.push(list);
   }
 
   private flushPending(): void {

@@ -14,8 +14,13 @@ interface Registration {
   live: boolean;
 }
 
+const NO_ARGS: unknown[] = [];
+const ONE_ARG: unknown[] = [undefined];
+
 export class MvcBus {
   private map = new Map<string, Registration[]>();
+  /** Sends under way (a handler may send again). */
+  private depth = 0;
 
   On<E extends EventName>(event: E, caller: object | null, method: EventHandler<E>): void {
     const list = this.map.get(event) ?? [];
@@ -46,14 +51,30 @@ export class MvcBus {
    * Calls every handler of the event. A list argument spreads into the handler's arguments; any other
    * value becomes the single argument; a list meant as one argument is wrapped in a list of one.
    */
-  Send<E extends EventName>(event: E, ...args: SendArgs<EventArgs[E]>): void {
+  Send<E extends EventName>(event: E, ...args: SendArgs<EventArgs[E]>): void;
+  // One declared argument instead of a rest list: a send in the battle's hit pass makes no array.
+  Send(event: string, a?: unknown): void {
     const list = this.map.get(event);
     if (!list || list.length === 0) return;
-    const a: unknown = args[0];
-    const params = args.length === 0 || a === undefined ? [] : Array.isArray(a) ? a : [a];
-    for (const r of list) {
-      if (!r.live) continue;
-      r.method.apply(r.caller, params);
+    let params: unknown[];
+    let one = false;
+    if (a === undefined) params = NO_ARGS;
+    else if (Array.isArray(a)) params = a;
+    else if (this.depth === 0) {
+      // Handlers get the values spread, never this list; a send from inside a handler takes its own.
+      ONE_ARG[0] = a;
+      params = ONE_ARG;
+      one = true;
+    } else params = [a];
+    this.depth++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const r = list[i]!;
+        if (r.live) r.method.apply(r.caller, params);
+      }
+    } finally {
+      this.depth--;
+      if (one) ONE_ARG[0] = undefined;
     }
   }
 

@@ -76,7 +76,9 @@ export abstract class BodyScript extends Component implements HitBody {
     this.m_atk = o.atk;
     const ID = skillRandId(o.skill.SkillId);
     const v = o.skill.AtkInterval * 1000;
-    this.m_gate = o.gateSkillId ? { ID, skillId: o.skill.SkillId, v } : { ID, v };
+    // The id's sequence number is unique to it: the monsters' gate tables key on it.
+    const key = Number(ID.slice(ID.indexOf('.') + 1));
+    this.m_gate = o.gateSkillId ? { ID, skillId: o.skill.SkillId, v, key } : { ID, v, key };
     this.HasAtk = false;
     this.m_canRemove = false;
   }

@@ -8,6 +8,7 @@ import { Utils } from '../../frame/Utils';
 import type { MonsterScript } from '../../battle';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
+import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
 
 /** A link strikes its monster, and is done, this long after it was made. */
@@ -70,6 +71,7 @@ export abstract class LinkBody extends BodyScript {
 
   private strike(): void {
     this.m_canRemove = true;
+    battleReport.src = this.skillData.SkillId;
     this.m_monster?.beAtk(this.m_atk, this.m_gate);
   }
 

@@ -4,12 +4,19 @@
  * shared gate lets at most one of the contacts hurt that monster per interval.
  */
 import { Engine } from '../../engine/Engine';
+import type { Node } from '../../engine/Node';
 import type { MonsterScript } from '../../battle';
 import type { GObject } from '../../ui/GObject';
+import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
 
 /** Where the rings are put on the set: its middle. */
 export const RING_ORIGIN = 25;
+
+/** No offset, turn, scale or pivot: taking a point into it or out of it keeps the point as it is. */
+function still(n: Node): boolean {
+  return n.x === 0 && n.y === 0 && n.rotation === 0 && n.scaleX === 1 && n.scaleY === 1 && n.pivotX === 0 && n.pivotY === 0;
+}
 
 export abstract class RingSet extends BodyScript {
   private points: GObject[] = [];
@@ -17,6 +24,12 @@ export abstract class RingSet extends BodyScript {
   private py: number[] = [];
   /** Frame the contact points were last read in: they only move between frames. */
   private readAt = -1;
+  private readonly span = { left: Infinity, right: -Infinity };
+  /** The box round the contact points. */
+  private minX = Infinity;
+  private maxX = -Infinity;
+  private minY = Infinity;
+  private maxY = -Infinity;
 
   /** Squared contact radius of one ring. */
   protected abstract get radiusSq(): number;
@@ -31,10 +44,21 @@ export abstract class RingSet extends BodyScript {
     this.readAt = -1;
   }
 
-  /** Contact point i on the skill layer. */
+  /** Contact point i on the skill layer, where it is now. */
   pointAt(i: number): { x: number; y: number } {
+    // The frame's reading may be from before the rings moved on in this frame.
+    this.readAt = -1;
     this.readPoints();
     return { x: this.px[i]!, y: this.py[i]! };
+  }
+
+  /** The x range a monster must be in for a ring to reach it this frame (empty without rings). */
+  ringSpan(): { readonly left: number; readonly right: number } {
+    this.readPoints();
+    const reach = Math.sqrt(this.radiusSq) + 1;
+    this.span.left = this.minX - reach;
+    this.span.right = this.maxX + reach;
+    return this.span;
   }
 
   atkMonster(monster: MonsterScript): void {
@@ -42,12 +66,18 @@ export abstract class RingSet extends BodyScript {
     const r2 = this.radiusSq;
     const mx = monster.X;
     const my = monster.Y;
+    // Beyond a ring's reach of the box round the points, no point is in reach (nor without a place).
+    const reach = Math.sqrt(r2) + 1;
+    if (!(mx >= this.minX - reach && mx <= this.maxX + reach && my >= this.minY - reach && my <= this.maxY + reach)) return;
     const px = this.px;
     const py = this.py;
     for (let i = 0; i < px.length; i++) {
       const dx = px[i]! - mx;
       const dy = py[i]! - my;
-      if (dx * dx + dy * dy < r2) monster.beAtk(this.m_atk, this.m_gate);
+      if (dx * dx + dy * dy < r2) {
+        battleReport.src = this.skillData.SkillId;
+        monster.beAtk(this.m_atk, this.m_gate);
+      }
     }
   }
 
@@ -56,15 +86,37 @@ export abstract class RingSet extends BodyScript {
     if (frame === this.readAt) return;
     this.readAt = frame;
     const layer = this.m_comp?.parent?.displayObject ?? null;
+    // When the layer and all its ancestors are still, a point on the stage is the same point on the layer.
+    let toLayer = false;
+    for (let l: Node | null = layer; l && !toLayer; l = l.parent) toLayer = !still(l);
     const n = this.points.length;
     this.px.length = n;
     this.py.length = n;
+    let minX = Infinity;
+    let maxX = -Infinity;
+    let minY = Infinity;
+    let maxY = -Infinity;
     for (let i = 0; i < n; i++) {
       const g = this.points[i]!.displayObject.localToGlobal(0, 0);
-      const p = layer ? layer.globalToLocal(g.x, g.y) : g;
-      this.px[i] = p.x;
-      this.py[i] = p.y;
+      const p = toLayer ? layer!.globalToLocal(g.x, g.y) : g;
+      const x = p.x;
+      const y = p.y;
+      this.px[i] = x;
+      this.py[i] = y;
+      if (x !== x || y !== y) {
+        minX = minY = -Infinity;
+        maxX = maxY = Infinity;
+      } else {
+        if (x < minX) minX = x;
+        if (x > maxX) maxX = x;
+        if (y < minY) minY = y;
+        if (y > maxY) maxY = y;
+      }
     }
+    this.minX = minX;
+    this.maxX = maxX;
+    this.minY = minY;
+    this.maxY = maxY;
   }
 
   override onDestroy(): void {

@@ -6,6 +6,7 @@ import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
+import { SKILL1001_POOL } from './comps';
 import { StraightBody } from './StraightBody';
 
 export class Skill1001Script extends StraightBody {
@@ -18,7 +19,7 @@ export class Skill1001Script extends StraightBody {
 
   init(skill: SkillRow, startX: number, startY: number, angle: number, baseAtk: number, comp: GComponent, isBranch: boolean): void {
     const multiple = (isBranch ? skill.AtkMultiple1 : skill.AtkMultiple0) ?? 0;
-    this.setup({ skill, comp, atk: multiple * baseAtk, gateSkillId: true });
+    this.setup({ skill, comp, atk: multiple * baseAtk, gateSkillId: true, pool: SKILL1001_POOL });
     this.m_isBranch = isBranch;
     comp.setPos(startX, startY);
     comp.setScale(isBranch ? 0.5 : 1);

@@ -11,6 +11,7 @@ import { TimeTools } from '../../frame/TimeTools';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
+import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
 import { LIGHT_END, LIGHT_START, SkillRig } from '../../res/sk/skills/keys';
 
@@ -69,6 +70,7 @@ export class Skill1004Script extends BodyScript {
     // With the clock's slack: twelve frames of 1000/60 ms add up a hair under 200.
     if (now - this.lastHit + TIME_EPSILON >= this.m_gate.v / dataMgr.gameDoubling) {
       this.lastHit = now;
+      battleReport.src = this.skillData.SkillId;
       m.beAtk(this.m_atk);
       return LaserHit.Struck;
     }

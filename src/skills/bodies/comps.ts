@@ -11,6 +11,13 @@ import { GComponent } from '../../ui/GComponent';
 export const SKILL_POOL = 'skill';
 /** Pool of the pea bullets "skill2014". */
 export const SKILL2014_POOL = 'skill2014';
+/**
+ * Pools of the other plain flyers (stones, ice cones, clones), named as their looks: one picture on
+ * a fixed box, and nothing a body changes on them that `takePooled` does not undo.
+ */
+export const SKILL1001_POOL = 'skill1001';
+export const SKILL2010_POOL = 'skill2010';
+export const SKILL2013_POOL = 'skill2013';
 
 /** A new component of the "Game" package, or a blank one. */
 export function makeComp(name: string): GComponent {
@@ -25,6 +32,15 @@ export function createSkillComp(): GComponent {
 /** The pool's maker for "skill2014". */
 export function createSkill2014Comp(): GComponent {
   return makeComp('skill2014');
+}
+
+const lookMakers = new Map<string, () => GComponent>();
+
+/** A pooled component of the look `name`, kept in the pool of that name. */
+export function takePooledLook(name: string): GComponent {
+  let make = lookMakers.get(name);
+  if (!make) lookMakers.set(name, (make = () => makeComp(name)));
+  return takePooled(name, make);
 }
 
 /** A pooled component, with what the last body changed on it undone. */

@@ -32,6 +32,8 @@ export interface HitBody extends SkillBody {
   readonly CanAtk: boolean;
   /** Ring sets: their own contact test against one monster. */
   atkMonster?(monster: MonsterScript): void;
+  /** Ring sets: the x range a monster must be in for a ring to reach it this frame. */
+  ringSpan?(): { readonly left: number; readonly right: number };
 }
 
 /** The battle's field as the skills fill it: their bodies in one list, their lasers in the other. */

@@ -7,6 +7,7 @@ import type { SkillField } from '../bodies/contract';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import { makeComp } from '../bodies/comps';
+import { firstMonsterFrom, passPlaces } from '../hit/skillAttackMonster';
 import type { LinkBody } from '../bodies/LinkBody';
 import { Skill1007_1Script } from '../bodies/Skill1007_1Script';
 import { Skill2001Script } from '../bodies/Skill2001Script';
@@ -27,11 +28,15 @@ const CHAIN_2001_START_X = 800;
 export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: number, taken: (m: MonsterScript) => boolean): MonsterScript | null {
   let best: MonsterScript | null = null;
   let bestD = Infinity;
-  for (const m of monsters) {
-    const x = m.X;
+  // Inside the hit pass the monsters left of the reach are known and skipped (none of them could be
+  // picked), and the places are read from the pass.
+  const at = passPlaces(monsters);
+  for (let i = firstMonsterFrom(monsters, sx - CHAIN_REACH - 1); i < monsters.length; i++) {
+    const m = monsters[i]!;
+    const x = at ? at.xs[i]! : m.X;
     if (x > sx + CHAIN_REACH) break;
     if (taken(m)) continue;
-    const y = m.Y;
+    const y = at ? at.ys[i]! : m.Y;
     if (x > sx - CHAIN_REACH && y > sy - CHAIN_REACH && y < sy + CHAIN_REACH) {
       const d = Utils.GetDistanceSquare(x, sx, y, sy);
       if (d < bestD) {

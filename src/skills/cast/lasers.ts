@@ -10,6 +10,7 @@ import { sConst, type SkillRow } from '../../table';
 import { makeComp } from '../bodies/comps';
 import { Skill1004Script } from '../bodies/Skill1004Script';
 import { atkBonus, attachBody, countBonus } from './common';
+import { battleReport } from '../../battle/report';
 
 /** Most hit points first; the sort is stable, so equal ones keep their list order (nearest the wall first). */
 const byHpDesc = (a: MonsterScript, b: MonsterScript): number => b.Hp - a.Hp;
@@ -38,6 +39,7 @@ export function create1004Skill(field: SkillField, skill: SkillRow, startX: numb
     const laser = attachBody(field, comp, Skill1004Script);
     laser.init(skill, startX, startY, base, comp, m, branch);
     lasers.push(laser);
+    battleReport.cast(skill.SkillId);
   };
 
   if (branchPlaces - b > 0) {

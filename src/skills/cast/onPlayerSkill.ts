@@ -1,6 +1,7 @@
 /** `MVC_Player_Skill` reaching the battle window: each skill to its own creation operation. */
 import type { SkillField } from '../bodies/contract';
 import type { SkillRow } from '../../table';
+import { battleReport } from '../../battle/report';
 import { create1007_1Skill, create2001Skill, MAX_1007_CHAIN } from './chains';
 import { create2002Skill, create2004Skill } from './field';
 import { create1004Skill } from './lasers';
@@ -11,6 +12,8 @@ import { create1001Skill, create2003Skill, create2010Skill, create2013Skill, cre
 export function onPlayerSkill(field: SkillField, skill: SkillRow, startX: number, startY: number, isBranch = false, isSc = false, scNum = 0): void {
   // Between two battles there is no hero to cast from.
   if (!field.m_player) return;
+  // A cast is what the loadout fires (not a burst or a chain step); a laser counts when it is placed.
+  if (!isBranch && !isSc && skill.SkillId !== 1004) battleReport.cast(skill.SkillId);
   const monsters = field.m_monsterList;
   switch (skill.SkillId) {
     case 1001:

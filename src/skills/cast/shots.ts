@@ -3,7 +3,7 @@ import type { MonsterScript } from '../../battle';
 import { soundMgr } from '../../frame/soundMgr';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
-import { createSkill2014Comp, createSkillComp, makeComp, SKILL2014_POOL, SKILL_POOL, takePooled } from '../bodies/comps';
+import { createSkill2014Comp, createSkillComp, SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, SKILL2014_POOL, SKILL_POOL, takePooled, takePooledLook } from '../bodies/comps';
 import { stageH, stageW, type SkillField } from '../bodies/contract';
 import { Skill1001Script } from '../bodies/Skill1001Script';
 import { Skill2003Script } from '../bodies/Skill2003Script';
@@ -24,7 +24,7 @@ export function create1001Skill(field: SkillField, skill: SkillRow, startX: numb
   const player = field.m_player!;
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   const make = (angle: number): void => {
-    const comp = makeComp('skill1001');
+    const comp = takePooledLook(SKILL1001_POOL);
     const body = attachBody(field, comp, Skill1001Script);
     body.init(skill, startX, startY, angle, base, comp, isBranch);
     field.m_skillScript.push(body);
@@ -71,7 +71,7 @@ export function create2010Skill(field: SkillField, skill: SkillRow, startX: numb
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   const count = skill.BodyNum0 + countBonus(player, skill.SkillId);
   for (let i = 0; i < count; i++) {
-    const comp = makeComp('skill2010');
+    const comp = takePooledLook(SKILL2010_POOL);
     const body = attachBody(field, comp, Skill2010Script);
     body.init(skill, startX, startY, aim, base, comp, i);
     field.m_skillScript.push(body);
@@ -106,7 +106,7 @@ export function create2013Skill(field: SkillField, skill: SkillRow): void {
   const spacing = (2 * Math.PI) / skill.BodyNum0;
   for (let i = 0; i < count; i++) {
     const at = spacing * i + Utils.random() - 1;
-    const comp = makeComp('skill2013');
+    const comp = takePooledLook(SKILL2013_POOL);
     const body = attachBody(field, comp, Skill2013Script);
     body.init(skill, cx + Math.cos(at) * CLONE_RADIUS, cy + Math.sin(at) * CLONE_RADIUS, at + Math.PI, base, comp);
     field.m_skillScript.push(body);

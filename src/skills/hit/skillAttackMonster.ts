@@ -10,8 +10,9 @@
 import type { BattleHero, MonsterScript } from '../../battle';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
-import { sConst } from '../../table';
-import { stageH, stageW, type HitBody, type SkillField } from '../bodies/contract';
+import { sConst, type SkillRow } from '../../table';
+import { battleReport } from '../../battle/report';
+import { stageH, stageW, type BodyGate, type HitBody, type SkillField } from '../bodies/contract';
 import { LaserHit, type Skill1004Script } from '../bodies/Skill1004Script';
 
 /** A body tests monsters up to this far right of itself. */
@@ -47,9 +48,9 @@ function ruleOf(skillId: number): Rule {
   }
 }
 
-/** Values the pass reads once per frame. */
+/** Values the pass reads once per frame; one record for every frame. */
 interface Pass {
-  field: SkillField;
+  field: SkillField | null;
   monsters: readonly MonsterScript[];
   player: BattleHero | null;
   W: number;
@@ -58,6 +59,13 @@ interface Pass {
   strikeDis: number;
   dropDis: number;
 }
+
+const NONE: readonly MonsterScript[] = [];
+const pass: Pass = { field: null, monsters: NONE, player: null, W: 0, H: 0, touchDis: 0, strikeDis: 0, dropDis: 0 };
+
+/** The cast event's arguments for a chain step, filled anew for each step (handlers get them spread). */
+const stepArgs: [skill: SkillRow, x: number, y: number, isBranch: boolean, isSc: boolean, scNum: number] = [null!, 0, 0, false, true, 0];
+let stepSending = false;
 
 export function skillAttackMonster(field: SkillField): void {
   const player = field.m_player;
@@ -69,16 +77,15 @@ export function skillAttackMonster(field: SkillField): void {
     if (monsters.length < FEW_MONSTERS) field.removeDeadMonsters();
     return;
   }
-  const pass: Pass = {
-    field,
-    monsters,
-    player,
-    W: stageW(),
-    H: stageH(),
-    touchDis: sConst.skillAtkDis.value,
-    strikeDis: sConst.skill2002Dis.value,
-    dropDis: sConst.skill2004Dis.value,
-  };
+  pass.field = field;
+  pass.monsters = monsters;
+  pass.player = player;
+  pass.W = stageW();
+  pass.H = stageH();
+  pass.touchDis = sConst.skillAtkDis.value;
+  pass.strikeDis = sConst.skill2002Dis.value;
+  pass.dropDis = sConst.skill2004Dis.value;
+  scan.ready = false;
   // Links made by chain steps join the end of the list: they are first tested next frame.
   const n = bodies.length;
   let w = 0;
@@ -88,6 +95,9 @@ export function skillAttackMonster(field: SkillField): void {
   }
   for (let i = n; i < bodies.length; i++) bodies[w++] = bodies[i]!;
   bodies.length = w;
+  pass.field = null;
+  pass.monsters = NONE;
+  pass.player = null;
 }
 
 function strikeLasers(lasers: Skill1004Script[], player: BattleHero | null): void {
@@ -124,12 +134,28 @@ function testBody(p: Pass, body: HitBody): boolean {
   if (bx < 0 || bx > p.W || by < 0 || by > p.H) return true;
   const stopX = Math.min(bx + WALK_AHEAD, p.W);
   const monsters = p.monsters;
+  const field = p.field!;
   const r2 = rule === Rule.Strike2002 ? p.strikeDis : rule === Rule.Drop2004 ? p.dropDis : p.touchDis;
-  for (let j = 0; j < monsters.length; ) {
+  // The walk from the list's start meets nothing before the first monster that may be in reach,
+  // unless a dead one lies before it; and once nothing ahead is in reach or dead, it does nothing more.
+  let j = 0;
+  let far = Infinity;
+  if (rule !== Rule.Link2001) {
+    const reach = r2 <= 0 ? 0 : r2 > 0 ? Math.sqrt(r2) + 1 : Infinity;
+    if (by === by && reach < Infinity && bx - reach <= bx + reach) {
+      if (!scan.ready || scan.n !== monsters.length) prepare(monsters);
+      j = Math.min(firstAtLeast(bx - reach), scan.dead);
+      far = bx + reach;
+    }
+  }
+  let atk = 0;
+  let gate: BodyGate | null = null;
+  while (j < monsters.length) {
+    if (far < Infinity && scan.ready && scan.n === monsters.length && scan.dead >= scan.n && scan.minX[j]! > far) break;
     const m = monsters[j]!;
     if (m.canRemove) {
-      p.field.removeDeadMonster(m);
-      if (monsters[j] === m) j++;
+      field.removeDeadMonster(m);
+      j = afterRemoval(monsters, m, j);
       continue;
     }
     const mx = m.X;
@@ -148,10 +174,16 @@ function testBody(p: Pass, body: HitBody): boolean {
     } else if (rule === Rule.Drop2004) {
       if (!body.CanAtk || body.HasAtk) continue;
     }
-    m.beAtk(body.Atk, body.AtkInterval);
+    battleReport.src = body.SkillId;
+    // Read at the first contact: a body's damage and gate are fixed when it is made.
+    if (gate === null) {
+      atk = body.Atk;
+      gate = body.AtkInterval;
+    }
+    m.beAtk(atk, gate);
     if (rule === Rule.Chain1007) {
       m.be1007Atk = true;
-      Mvc.Send(Const.MVC_Player_Skill, [body.skillData, m.X, m.Y, false, true, body.ScNum]);
+      sendStep(body, m);
     }
     p.player?.addTreasureHp();
     if (body.collideDeath) {
@@ -167,20 +199,54 @@ function testBody(p: Pass, body: HitBody): boolean {
 /** The lightning link's one strike: the first live monster its walk reaches, whatever the distance. */
 function strikeOnce2001(body: HitBody, m: MonsterScript): void {
   body.HasAtk = true;
+  battleReport.src = body.SkillId;
   m.beAtk(body.Atk);
   m.be2001Atk = true;
-  Mvc.Send(Const.MVC_Player_Skill, [body.skillData, m.X, m.Y, false, true, body.ScNum]);
+  sendStep(body, m);
+}
+
+/** A chain step from the monster a chain body struck. */
+function sendStep(body: HitBody, m: MonsterScript): void {
+  if (stepSending) {
+    Mvc.Send(Const.MVC_Player_Skill, [body.skillData, m.X, m.Y, false, true, body.ScNum]);
+    return;
+  }
+  const args = stepArgs;
+  args[0] = body.skillData;
+  args[1] = m.X;
+  args[2] = m.Y;
+  args[5] = body.ScNum;
+  stepSending = true;
+  try {
+    Mvc.Send(Const.MVC_Player_Skill, args);
+  } finally {
+    stepSending = false;
+  }
 }
 
 /** A ring set tests every monster up to the stage's edge, and each test is a heal roll. */
 function walkRings(p: Pass, body: HitBody): void {
   const monsters = p.monsters;
   const W = p.W;
-  for (let j = 0; j < monsters.length; ) {
+  const player = p.player;
+  // Without the heal treasure a roll draws nothing: the walk need only meet the monsters its rings
+  // can reach and the dead ones (which it takes off).
+  let j = 0;
+  let right = Infinity;
+  if (body.ringSpan && !player?.m_treasureHp) {
+    const span = body.ringSpan();
+    if (span.left <= span.right) {
+      if (!scan.ready || scan.n !== monsters.length) prepare(monsters);
+      j = Math.min(firstAtLeast(Math.min(span.left, W)), scan.dead);
+      right = span.right;
+    }
+  }
+  while (j < monsters.length) {
+    if (right < Infinity && scan.ready && scan.n === monsters.length && scan.dead >= scan.n && scan.minX[j]! > right && !player?.m_treasureHp) break;
     const m = monsters[j]!;
     if (m.canRemove) {
-      p.field.removeDeadMonster(m);
-      if (monsters[j] === m) j++;
+      p.field!.removeDeadMonster(m);
+      j = afterRemoval(monsters, m, j);
       continue;
     }
     if (m.X > W) break;
@@ -189,4 +255,114 @@ function walkRings(p: Pass, body: HitBody): void {
     body.atkMonster!(m);
     p.player?.addTreasureHp();
   }
+}
+
+/**
+ * Where a walk may skip monsters, measured once per pass and kept in step with the removals the pass
+ * makes. The list is only near-sorted (new monsters join its end), so nothing here trusts its order:
+ * `maxX[i]` is at least the x of every monster in 0..i, `minX[i]` at most the x of every monster from
+ * i on, and no monster before `dead` can be removed (monsters only become removable on the clock).
+ */
+const scan = {
+  ready: false,
+  n: 0,
+  maxX: new Float64Array(256),
+  minX: new Float64Array(256),
+  /** Each monster's place as read then: monsters do not move during the pass. */
+  xs: new Float64Array(256),
+  ys: new Float64Array(256),
+  dead: 0,
+};
+
+function prepare(monsters: readonly MonsterScript[]): void {
+  const n = monsters.length;
+  if (scan.maxX.length < n) {
+    const size = Math.max(n, 2 * scan.maxX.length);
+    scan.maxX = new Float64Array(size);
+    scan.minX = new Float64Array(size);
+    scan.xs = new Float64Array(size);
+    scan.ys = new Float64Array(size);
+  }
+  const { maxX, minX, xs, ys } = scan;
+  let hi = -Infinity;
+  let dead = n;
+  for (let i = 0; i < n; i++) {
+    const m = monsters[i]!;
+    let x = m.X;
+    const y = m.Y;
+    xs[i] = x;
+    ys[i] = y;
+    // A monster without a place is in reach of everything.
+    if (y !== y) x = NaN;
+    if (x !== x) hi = Infinity;
+    else if (x > hi) hi = x;
+    maxX[i] = hi;
+    minX[i] = x;
+    if (dead === n && m.canRemove) dead = i;
+  }
+  let lo = Infinity;
+  for (let i = n - 1; i >= 0; i--) {
+    const x = minX[i]!;
+    if (x !== x) lo = -Infinity;
+    else if (x < lo) lo = x;
+    minX[i] = lo;
+  }
+  scan.n = n;
+  scan.dead = dead;
+  scan.ready = true;
+}
+
+/** The first index whose monster may have x ≥ `x`: every monster before it is left of `x`. */
+function firstAtLeast(x: number): number {
+  const maxX = scan.maxX;
+  let lo = 0;
+  let hi = scan.n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (maxX[mid]! >= x) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** After the walk at `j` asked for the dead monster `m` to go: where the walk goes on. */
+function afterRemoval(monsters: readonly MonsterScript[], m: MonsterScript, j: number): number {
+  if (monsters[j] === m) {
+    if (monsters.length !== scan.n) scan.ready = false;
+    return j + 1;
+  }
+  if (!scan.ready || monsters.length !== scan.n - 1) {
+    scan.ready = false;
+    return j;
+  }
+  const n = scan.n;
+  scan.maxX.copyWithin(j, j + 1, n);
+  scan.minX.copyWithin(j, j + 1, n);
+  scan.xs.copyWithin(j, j + 1, n);
+  scan.ys.copyWithin(j, j + 1, n);
+  scan.n = n - 1;
+  if (j < scan.dead) scan.dead--;
+  else if (j === scan.dead) {
+    let d = j;
+    while (d < monsters.length && !monsters[d]!.canRemove) d++;
+    scan.dead = d;
+  }
+  return j;
+}
+
+/**
+ * For the chain steps sent from the pass: the first index of `monsters` whose monster may have
+ * x ≥ `x`, or 0 outside the pass (or when the list is not the one the pass measured).
+ */
+export function firstMonsterFrom(monsters: readonly MonsterScript[], x: number): number {
+  if (!passPlaces(monsters) || !(x > -Infinity)) return 0;
+  return Math.min(firstAtLeast(x), monsters.length);
+}
+
+/**
+ * Inside the pass, the places of `monsters` (index by index, as `X` and `Y` read now), so a chain step
+ * reads no getter per monster; null outside it or for another list.
+ */
+export function passPlaces(monsters: readonly MonsterScript[]): { readonly xs: Float64Array; readonly ys: Float64Array } | null {
+  return monsters === pass.monsters && scan.ready && scan.n === monsters.length ? scan : null;
 }

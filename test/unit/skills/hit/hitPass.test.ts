@@ -148,8 +148,9 @@ describe('the walk', () => {
     expect(seen.map((spy) => spy.mock.calls.length > 0)).toEqual([true, false, false]);
   });
 
-  it('ring sets test every live monster on the stage each frame, each test a heal roll', () => {
+  it('with the heal treasure, ring sets test every live monster on the stage each frame, each test a heal roll', () => {
     const s = bootSkills();
+    giveTreasure(s.player, treasure(161));
     const heal = vi.spyOn(s.player, 'addTreasureHp');
     for (let i = 0; i < 8; i++) s.spawn(300 + 120 * i, 100 + 60 * i);
     const dead = s.spawn(500, 650);

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { Const } from '../../../src/harness';
+import { MonsterQuality, type HitGate } from '../../../src/battle';
+import { bootBattle, listen, spawnMonster, type BattleGame } from './battleFixture';
+
+/** Moves the wall clock to `at` ms after the start, in a new frame (a frame reads it once). */
+function at(bg: BattleGame, start: number, ms: number): void {
+  bg.clock.now = start + ms;
+  bg.game.frames(1);
+}
+
+function boss(bg: BattleGame) {
+  return spawnMonster(bg, { level: 1, wave: 7, quality: MonsterQuality.Boss });
+}
+
+describe('hit gates', () => {
+  it.each<[string, [gate: HitGate, ms: number][], number]>([
+    ['one body inside its interval counts once', [[{ ID: '1001.7', key: 7, v: 500 }, 0], [{ ID: '1001.7', key: 7, v: 500 }, 400]], 1],
+    ['one body after its interval counts again', [[{ ID: '1001.7', key: 7, v: 500 }, 0], [{ ID: '1001.7', key: 7, v: 500 }, 500]], 2],
+    ['two bodies at once both count', [[{ ID: '1001.7', key: 7, v: 500 }, 0], [{ ID: '1001.8', key: 8, v: 500 }, 0]], 2],
+    ['keys that share a slot of the table stay apart', [[{ ID: 'a.16', key: 16, v: 500 }, 0], [{ ID: 'a.32', key: 32, v: 500 }, 0], [{ ID: 'a.16', key: 16, v: 500 }, 100], [{ ID: 'a.32', key: 32, v: 500 }, 100]], 2],
+    ['a gate known by its text id alone', [[{ ID: 'x', v: 500 }, 0], [{ ID: 'x', v: 500 }, 100], [{ ID: 'x', v: 500 }, 600]], 2],
+  ])('%s', (_name, hits, counted) => {
+    const bg = bootBattle();
+    const m = boss(bg);
+    const nums = listen(Const.MVC_Create_HitNum);
+    const start = bg.clock.now;
+    for (const [gate, ms] of hits) {
+      at(bg, start, ms);
+      m.beAtk(1, gate);
+    }
+    nums.stop();
+    expect(nums.calls).toHaveLength(counted);
+    m.destroy();
+  });
+
+  it('remembers every body that hit, however many: each is held back for its own interval', () => {
+    const bg = bootBattle();
+    const m = boss(bg);
+    const gates = Array.from({ length: 300 }, (_, i) => ({ ID: `1001.${i + 1}`, key: i + 1, v: 1000 }));
+    const nums = listen(Const.MVC_Create_HitNum);
+    const start = bg.clock.now;
+    const counted: number[] = [];
+    for (const ms of [0, 500, 1000]) {
+      at(bg, start, ms);
+      const before = nums.calls.length;
+      for (const g of gates) m.beAtk(1e-9, g);
+      counted.push(nums.calls.length - before);
+    }
+    nums.stop();
+    expect(counted).toEqual([300, 0, 300]);
+    m.destroy();
+  });
+
+  it('a monster that ends takes its gates with it: the next monster is hit by the same body at once', () => {
+    const bg = bootBattle();
+    const gate = { ID: '2014.3', key: 3, v: 10_000 };
+    const first = boss(bg);
+    first.beAtk(1, gate);
+    first.destroy();
+    const next = boss(bg);
+    const hp = next.Hp;
+    next.beAtk(1, gate);
+    expect(hp - next.Hp).toBeGreaterThan(0);
+    next.destroy();
+  });
+});
