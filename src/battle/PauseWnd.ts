@@ -13,11 +13,14 @@ import { showEquipList } from './equipList';
 import { PayoutWin } from './PayoutWin';
 import type { BattlePayout } from './payout';
 import { checkPlayerUpLevel } from './playerLevel';
+import { battleReport } from './report';
+import { ReportPage } from './ReportPage';
 
 export class PauseWnd extends PayoutWin<'PauseWnd', BattlePayout> {
   private coin = 0;
   private exp = 0;
   private data: BattlePayout | null = null;
+  private report: ReportPage | null = null;
 
   constructor() {
     super('PauseWnd');
@@ -30,6 +33,9 @@ export class PauseWnd extends PayoutWin<'PauseWnd', BattlePayout> {
   override onConstruct(): void {
     this.addButton(this.ui.m_goOnBtn);
     this.addButton(this.ui.m_goHomeBtn);
+    this.addButton(this.ui.m_tabs.m_rewardTab);
+    this.addButton(this.ui.m_tabs.m_reportTab);
+    this.report = new ReportPage(this.ui.m_report);
   }
 
   override onShow(): void {
@@ -41,6 +47,8 @@ export class PauseWnd extends PayoutWin<'PauseWnd', BattlePayout> {
     this.ui.m_exp.title = String(this.exp);
     this.ui.m_coin.title = String(this.coin);
     showEquipList(this.ui.m_list, data.eq);
+    this.ui.m_page.selectedIndex = 0;
+    this.report?.show(battleReport.snapshot());
     PlatMgr.AdSdk.showNative(NativeType.Other);
   }
 
@@ -48,7 +56,18 @@ export class PauseWnd extends PayoutWin<'PauseWnd', BattlePayout> {
     return this.ui.m_list;
   }
 
+  override onHide(): void {
+    super.onHide();
+    this.report?.clear();
+  }
+
   override onClickButton(target: WinButton): void {
+    const tabs = this.ui.m_tabs;
+    // The tabs only turn the page; the battle stays paused.
+    if (target === tabs.m_rewardTab || target === tabs.m_reportTab) {
+      this.ui.m_page.selectedIndex = target === tabs.m_reportTab ? 1 : 0;
+      return;
+    }
     this.leave();
     if (target === this.ui.m_goOnBtn) {
       restoreBattleSpeed();

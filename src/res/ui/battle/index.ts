@@ -8,6 +8,7 @@ import { GameWndView } from './gameWnd';
 import { BossBannerView, DeathFxView, LevelFlashView } from './hitFx';
 import { GameUIView, GameTitleView, LevelBarView, HpBarView, Db1BtnView } from './hud';
 import { PauseWndView } from './pauseWnd';
+import { BattleReportRowView, BattleReportView, ReportTabsView } from './report';
 import { ResultWndView } from './resultWnd';
 import { SkillBarView, SkillCdView } from './skillBar';
 
@@ -38,6 +39,9 @@ export const battleComponents = {
   levelFlash: LevelFlashView,
   PauseWnd: PauseWndView,
   ResultWnd: ResultWndView,
+  ReportTabs: ReportTabsView,
+  BattleReport: BattleReportView,
+  BattleReportRow: BattleReportRowView,
   [EQUIP_ITEM]: EquipItemView,
 } satisfies Record<string, ComponentSource>;
 
@@ -70,5 +74,7 @@ export { NUM_LABEL_FIELD, NUM_LABEL_FONT } from './field';
 export type { DeathFxViewT, BossBannerViewT, LevelFlashViewT } from './hitFx';
 export type { PauseWndViewT } from './pauseWnd';
 export type { ResultWndViewT } from './resultWnd';
+export type { BattleReportViewT, BattleReportRowViewT, ReportTabsViewT } from './report';
+export { skillBarColor, setRowBar } from './report';
 export type { EquipItemViewT } from './equipItem';
 export { EQUIP_ITEM_SIZE, equipFrameSkin } from './equipItem';
