@@ -51,8 +51,28 @@ const soundBankLater: Plugin = {
   },
 };
 
+/**
+ * The game's code reads the rows of a table it imports (the icons list the skills) from `sdata`,
+ * which the table scripts filled before it runs, instead of carrying a second copy. A missing
+ * table reads as no rows here; the table store reports it when the game starts.
+ */
+const tablesFromSdata: Plugin = {
+  name: 'tables-from-sdata',
+  setup(b) {
+    b.onResolve({ filter: /(^|\/)table\/data\/\w+\.json$/ }, (args) => {
+      const file = resolve(args.resolveDir, args.path);
+      const name = /^(\w+)\.json$/.exec(relative(join(src, 'table/data'), file))?.[1];
+      return name ? { path: name, namespace: 'sdata-table' } : undefined;
+    });
+    b.onLoad({ filter: /.*/, namespace: 'sdata-table' }, (args) => ({
+      contents: `module.exports = (globalThis.sdata && globalThis.sdata[${JSON.stringify(args.path)}]) || [];`,
+      loader: 'js',
+    }));
+  },
+};
+
 /** What to bundle for one listed script. */
-function entryOf(name: string): Pick<EsbuildOptions, 'entryPoints' | 'stdin' | 'plugins'> {
+function entryOf(name: string): Pick<EsbuildOptions, 'entryPoints' | 'stdin' | 'plugins' | 'define'> {
   const lib = /^js\/(engine|skeleton|ui)\.js$/.exec(name)?.[1] as Library | undefined;
   if (lib) return { stdin: { contents: libraryEntry(src, lib), resolveDir: src, sourcefile: `${lib}.js` }, plugins: [useLoadedLibraries(src, lib)] };
   const table = /^js\/tables\/(\w+)\.js$/.exec(name)?.[1];
@@ -61,7 +81,7 @@ function entryOf(name: string): Pick<EsbuildOptions, 'entryPoints' | 'stdin' | '
     const contents = `import rows from './table/data/${table}.json';\nimport { registerTable } from './table/sdata';\nregisterTable(${JSON.stringify(table)}, rows);\n`;
     return { stdin: { contents, resolveDir: src, sourcefile: `${table}.js`, loader: 'ts' } };
   }
-  if (name === 'js/game.js') return { entryPoints: [join(src, 'boot/main.ts')], plugins: [soundBankLater, useLoadedLibraries(src, 'game')] };
+  if (name === 'js/game.js') return { entryPoints: [join(src, 'boot/main.ts')], plugins: [soundBankLater, tablesFromSdata, useLoadedLibraries(src, 'game')] };
   throw new Error(`the list script asks for ${name}, which the build does not know`);
 }
 
@@ -97,8 +117,9 @@ export async function buildGame(opts: BuildOptions = {}): Promise<string> {
     target: 'es2022',
     sourcemap: 'external',
     minify,
-    // Windows are found by their class names (tests, the page's test handle).
-    keepNames: true,
+    // Tests find windows by their class names; the game itself only compares names of one build,
+    // so the production build lets them be minified (about 10 KB of the first visit's download).
+    keepNames: test,
     logLevel: 'warning',
     define: { 'process.env.NODE_ENV': '"production"', __TEST_BUILD__: String(test), __PLATFORM__: JSON.stringify(platform) },
   };
@@ -116,9 +137,17 @@ export async function buildGame(opts: BuildOptions = {}): Promise<string> {
       return `${q}${to}${q}`;
     });
 
+  // The subpackage: its entry under both names hosts look for, and the sound bank, whose name the
+  // game's code carries (it fetches the bank once the first screen is up).
+  for (const entry of ['game.js', 'main.js']) cpSync(join(src, 'boot/subpack2', entry), join(out, 'subpack2', entry));
+  const bank = await bundle('subpack2/sound.js', { entryPoints: [join(src, 'boot/subpack2/soundBank.ts')], plugins: [useLoadedLibraries(src, 'game')] });
+  const soundBank = emit('subpack2/sound.js', bank.code, bank.map);
+
   const listSource = readFileSync(join(web, 'index.js'), 'utf8');
   for (const name of listedScripts(listSource)) {
-    const { code, map } = await bundle(name, entryOf(name));
+    const entry = entryOf(name);
+    if (name === 'js/game.js') entry.define = { __SOUND_BANK__: JSON.stringify(soundBank) };
+    const { code, map } = await bundle(name, entry);
     renamed.set(name, emit(name, code, map));
   }
   const preloaded = [...renamed.values()];
@@ -149,12 +178,7 @@ export async function buildGame(opts: BuildOptions = {}): Promise<string> {
   cpSync(join(web, 'icons'), join(out, 'icons'), { recursive: true });
   cpSync(join(src, 'boot/game.json'), join(out, 'game.json'));
   cpSync(join(src, 'boot/res'), join(out, 'res'), { recursive: true });
-  // The subpackage: its entry under both names hosts look for, and the sound bank.
-  for (const entry of ['game.js', 'main.js']) cpSync(join(src, 'boot/subpack2', entry), join(out, 'subpack2', entry));
-  const bank = await bundle('subpack2/sound.js', { entryPoints: [join(src, 'boot/subpack2/soundBank.ts')], plugins: [useLoadedLibraries(src, 'game')] });
-  const soundBank = emit('subpack2/sound.js', bank.code, bank.map);
-  // The loader fetches the subpackage once the home screen is up.
-  writeFileSync(join(out, 'index.html'), page.replace(`src="${loader}"`, `src="${loader}" data-subpack="subpack2/game.js ${soundBank}"`));
+  writeFileSync(join(out, 'index.html'), page);
   // The test build keeps no service worker: tests replace files under the page's feet.
   if (!test) await offlineWorker(out);
   return out;

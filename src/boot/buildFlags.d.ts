@@ -6,3 +6,6 @@ declare const __TEST_BUILD__: boolean | undefined;
 
 /** Set by tools/build.ts: the record of res/ad.json the build is for ("pc", "vivoRpk", ...). */
 declare const __PLATFORM__: string | undefined;
+
+/** Set by tools/build.ts: the sound bank's script in the subpackage "subpack2" (with its hash). */
+declare const __SOUND_BANK__: string | undefined;

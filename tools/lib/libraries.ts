@@ -20,6 +20,8 @@ const REGISTRY = '__modules';
 export function libraryOf(src: string, file: string): Library | null {
   const rel = relative(src, file).split(sep).join('/');
   if (rel.startsWith('ui/')) return 'ui';
+  // The mini-game hosts' adapters run before the engine, in scripts of their own: the page never loads them.
+  if (rel.startsWith('engine/host/minigame/')) return null;
   // The rig shape is read by the renderer, so it stays with the engine core.
   if (rel.startsWith('engine/skeleton/') && rel !== 'engine/skeleton/RigDef.ts') return 'skeleton';
   if (rel.startsWith('engine/')) return 'engine';

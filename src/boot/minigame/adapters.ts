@@ -1,7 +1,8 @@
 /**
  * The four adapter scripts, one entry with the host and the part chosen at build time
- * (`__ADAPTER__`): "wx-game", "wx-engine", "swan-game", "swan-engine". The game adapter puts the
- * page globals in place; the engine adapter publishes the engine's host layer as `engineHost`.
+ * (`__ADAPTER__`): "wx-game", "wx-engine", "swan-game", "swan-engine". The game adapter makes the
+ * screen canvas and the list script's `window`; the engine adapter publishes the engine's host layer
+ * as `engineHost`, on which the game's code starts.
  */
 import { installPageGlobals, miniGameEngineHost, type HostCanvas, type HostRequire, type MiniGameApi } from '../../engine/host/minigame';
 
@@ -15,4 +16,4 @@ const api = g[host] as MiniGameApi;
 const scope = host === 'swan' ? (g.swanGlobal as Record<string, unknown>) : g;
 
 if (part === 'game') installPageGlobals(scope, api);
-else scope.engineHost = miniGameEngineHost(api, require, scope.screenCanvas as HostCanvas | undefined);
+else scope.engineHost = miniGameEngineHost(api, require, scope.screenCanvas as HostCanvas | undefined, scope);

@@ -11,8 +11,6 @@
   var bootPart = 0;
   // The production build names its service worker here; it is registered once the game is up.
   var serviceWorker = document.currentScript && document.currentScript.getAttribute('data-sw');
-  // And the subpackage's scripts, fetched once the first screen is up; without them the game is silent.
-  var subpackage = ((document.currentScript && document.currentScript.getAttribute('data-subpack')) || '').split(' ').filter(Boolean);
 
   function byId(id) { return document.getElementById(id); }
 
@@ -80,12 +78,6 @@
       progress();
       var box = byId('loading');
       if (box) box.className = 'done';
-      subpackage.forEach(function (path) {
-        var s = document.createElement('script');
-        s.src = path;
-        s.async = false;
-        document.body.appendChild(s);
-      });
       if (serviceWorker && navigator.serviceWorker) {
         navigator.serviceWorker.register(serviceWorker).catch(function () {
           // Without it the game still plays; only offline starts are lost.

@@ -68,6 +68,8 @@ export class SoundPlayer {
   /** Resolves when the effects are rendered (at once when there is nothing to render). */
   ready: Promise<void> = Promise.resolve();
 
+  /** Music asked for before its piece was registered: it starts when the piece comes. */
+  private awaited: string | null = null;
   private defs = new Map<string, SoundDef>();
   private pieces = new Map<string, CompiledMusic>();
   private buffers = new Map<SoundDef, BufferLike>();
@@ -109,6 +111,7 @@ export class SoundPlayer {
   registerMusic(key: string, def: MusicDef): void {
     this.pieces.set(key, compileMusic(def));
     if (this.ctx) this.prerender(hitSounds(def));
+    if (key === this.awaited) this.playMusic(key);
   }
 
   has(key: string): boolean {
@@ -146,10 +149,15 @@ export class SoundPlayer {
     else scheduleSound(ctx, def, now, this.sfxBus, crowdGain(same));
   }
 
-  /** Starts looping the piece; the piece already playing goes on undisturbed. */
+  /**
+   * Starts looping the piece; the piece already playing goes on undisturbed. A piece not registered
+   * yet (its sounds come later) starts when it is, unless other music or a stop was asked for since.
+   */
   playMusic(key: string): void {
+    const known = this.pieces.has(key);
+    this.awaited = known ? null : key;
     if (key === this.music) return;
-    if (!this.pieces.has(key)) {
+    if (!known) {
       appendRecent(this.missing, key, this.logKeep);
       return;
     }
@@ -160,6 +168,7 @@ export class SoundPlayer {
   }
 
   stopMusic(): void {
+    this.awaited = null;
     this.endMusic();
     this.music = null;
   }

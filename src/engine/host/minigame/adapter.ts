@@ -23,6 +23,11 @@ export interface KeyValueStore {
 
 export interface EngineHost {
   readonly canvas: HostCanvas;
+  /** An offscreen canvas of that backing size (the host's later canvases are offscreen). */
+  createCanvas(width: number, height: number): HostCanvas;
+  /** The next display frame, as requestAnimationFrame; the returned handle cancels it. */
+  requestFrame(cb: (time: number) => void): number;
+  cancelFrame(handle: number): void;
   /** Screen size in CSS pixels and the device pixel ratio. */
   screen(): { width: number; height: number; pixelRatio: number };
   /** Feeds every finger's change to `handler`; the returned call stops it. */
@@ -56,10 +61,35 @@ function hostStorage(api: MiniGameApi): KeyValueStore {
   };
 }
 
-/** `canvas`: the screen canvas, when the game adapter made it already (the host's first canvas is the screen). */
-export function miniGameEngineHost(api: MiniGameApi, require: HostRequire, canvas: HostCanvas = api.createCanvas()): EngineHost {
+type FrameScope = { requestAnimationFrame?: (cb: (t: number) => void) => number; cancelAnimationFrame?: (h: number) => void };
+
+/** The host's animation frames; hosts without them get a 60 Hz stand-in (the loop only needs a time stamp). */
+function hostFrames(scope: FrameScope): Pick<EngineHost, 'requestFrame' | 'cancelFrame'> {
+  const g = globalThis as FrameScope;
+  const raf = scope.requestAnimationFrame ?? g.requestAnimationFrame;
+  const caf = scope.cancelAnimationFrame ?? g.cancelAnimationFrame;
+  if (typeof raf === 'function' && typeof caf === 'function') return { requestFrame: (cb) => raf(cb), cancelFrame: (h) => caf(h) };
+  const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+  return {
+    requestFrame: (cb) => setTimeout(() => cb(now()), 1000 / 60) as unknown as number,
+    cancelFrame: (h) => clearTimeout(h as unknown as ReturnType<typeof setTimeout>),
+  };
+}
+
+/**
+ * `canvas`: the screen canvas, when the game adapter made it already (the host's first canvas is the
+ * screen). `scope`: where the host keeps its animation frame calls.
+ */
+export function miniGameEngineHost(api: MiniGameApi, require: HostRequire, canvas: HostCanvas = api.createCanvas(), scope: FrameScope = globalThis as FrameScope): EngineHost {
   return {
     canvas,
+    createCanvas(width, height) {
+      const c = api.createCanvas();
+      c.width = width;
+      c.height = height;
+      return c;
+    },
+    ...hostFrames(scope),
     screen() {
       const info = api.getSystemInfoSync();
       return { width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio || 1 };
@@ -101,27 +131,12 @@ export function miniGameEngineHost(api: MiniGameApi, require: HostRequire, canva
 }
 
 /**
- * The game adapter: the few browser globals the game's start reads, put in place on a host that has
- * no page (the screen canvas, the window's size, the animation frame, local storage). Returns the
- * screen canvas.
+ * The game adapter: the one page global the list script reads (`window`, where it puts the
+ * orientation) and the screen canvas, made first so that it is the screen. Returns that canvas.
  */
 export function installPageGlobals(scope: Record<string, unknown>, api: MiniGameApi): HostCanvas {
-  const info = api.getSystemInfoSync();
   const canvas = (scope.screenCanvas as HostCanvas | undefined) ?? api.createCanvas();
-  const set = (name: string, value: unknown) => {
-    if (scope[name] === undefined) scope[name] = value;
-  };
-  set('window', scope);
-  set('screenCanvas', canvas);
-  set('innerWidth', info.windowWidth);
-  set('innerHeight', info.windowHeight);
-  set('devicePixelRatio', info.pixelRatio || 1);
-  set('localStorage', hostStorage(api));
-  if (typeof scope.requestAnimationFrame !== 'function') {
-    // Hosts without it get a 60 Hz stand-in; the engine's loop only needs a time stamp.
-    const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-    scope.requestAnimationFrame = (cb: (t: number) => void) => setTimeout(() => cb(now()), 1000 / 60);
-    scope.cancelAnimationFrame = (id: ReturnType<typeof setTimeout>) => clearTimeout(id);
-  }
+  scope.screenCanvas = canvas;
+  scope.window ??= scope;
   return canvas;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { detectMiniGameHost, installPageGlobals, miniGameEngineHost, type HostTouchEvent, type MiniGameApi, type TouchPoint } from '../../../../src/engine/host/minigame';
+import { detectMiniGameHost, installPageGlobals, miniGameEngineHost, startMiniGameHost, type HostTouchEvent, type MiniGameApi, type TouchPoint } from '../../../../src/engine/host/minigame';
+import { Engine } from '../../../../src/engine/Engine';
 
 /** A host API object as the hosts shape it, with its handlers and storage kept for the test to drive. */
 function fakeHost(opts: { webAudio?: boolean; subpackages?: 'ok' | 'fail' } = {}) {
@@ -125,16 +126,117 @@ describe('the engine’s adapter of a mini-game host', () => {
 });
 
 describe('the game adapter of a mini-game host', () => {
-  it('puts the page globals the game reads in place, leaving those the host has', () => {
+  it('makes the screen canvas first and gives the list script its window, leaving a window the host has', () => {
     const h = fakeHost();
-    const own = () => 0;
-    const scope: Record<string, unknown> = { requestAnimationFrame: own };
+    const scope: Record<string, unknown> = {};
     const canvas = installPageGlobals(scope, h.api);
-    expect(scope).toMatchObject({ window: scope, screenCanvas: canvas, innerWidth: 844, innerHeight: 390, devicePixelRatio: 3, requestAnimationFrame: own });
-    (scope.localStorage as Storage).setItem('k', 'v');
-    expect(h.stored.get('k')).toBe('v');
+    expect(scope).toEqual({ window: scope, screenCanvas: canvas });
+    const own = {};
+    const withWindow: Record<string, unknown> = { window: own };
+    installPageGlobals(withWindow, fakeHost().api);
+    expect(withWindow.window).toBe(own);
     // The engine's adapter after it uses the same screen canvas.
     expect(miniGameEngineHost(h.api, () => undefined, canvas).canvas).toBe(h.canvases[0]);
     expect(h.canvases).toHaveLength(1);
+  });
+});
+
+describe('the engine running on a mini-game host', () => {
+  /** The host's animation frames, run by the test. */
+  function frames() {
+    const queue: ((t: number) => void)[] = [];
+    let now = 0;
+    return {
+      scope: { requestAnimationFrame: (cb: (t: number) => void) => queue.push(cb), cancelAnimationFrame: (h: number) => void (queue[h - 1] = () => undefined) },
+      run: () => queue.splice(0).forEach((cb) => cb((now += 1000 / 60))),
+      pending: () => queue.length,
+    };
+  }
+
+  function running() {
+    const h = fakeHost();
+    const f = frames();
+    const host = miniGameEngineHost(h.api, () => undefined, undefined, f.scope);
+    const engine = Engine.create();
+    const seen: string[] = [];
+    for (const type of ['down', 'move', 'up', 'click'] as const) {
+      engine.stage.on(type, (e) => void seen.push(`${type} ${Math.round(e.stageX)},${Math.round(e.stageY)} #${e.pointerId}`));
+    }
+    const run = startMiniGameHost({ host, engine });
+    /** A changed finger at a stage point, where the host's screen shows it. */
+    const finger = (phase: string, id: number, x: number, y: number) => {
+      const s = engine.stage.stageToScreen(x, y);
+      const t = touch(id, s.x, s.y);
+      h.fire(phase, { touches: [t], changedTouches: [t] });
+    };
+    return { h, f, engine, seen, run, finger };
+  }
+
+  it('fits the stage to the host’s screen', () => {
+    const { engine } = running();
+    expect(engine.stage.viewport).toMatchObject({ windowWidth: 844, windowHeight: 390, pixelRatio: 2, canvasWidth: 1688, canvasHeight: 780 });
+  });
+
+  it.each<[string, [string, number, number, number][], string[]]>([
+    [
+      'a tap',
+      [
+        ['touchstart', 3, 640, 360],
+        ['touchend', 3, 640, 360],
+      ],
+      ['down 640,360 #3', 'up 640,360 #3', 'click 640,360 #3'],
+    ],
+    [
+      'a drag',
+      [
+        ['touchstart', 1, 100, 200],
+        ['touchmove', 1, 300, 200],
+        ['touchend', 1, 300, 200],
+      ],
+      ['down 100,200 #1', 'move 300,200 #1', 'up 300,200 #1'],
+    ],
+    [
+      'a touch the host cancels',
+      [
+        ['touchstart', 2, 640, 360],
+        ['touchcancel', 2, 640, 360],
+      ],
+      ['down 640,360 #2', 'up 640,360 #2'],
+    ],
+  ])('turns %s on the screen into pointer input at its stage point', (_case, touches, events) => {
+    const { seen, finger } = running();
+    for (const [phase, id, x, y] of touches) finger(phase, id, x, y);
+    expect(seen).toEqual(events);
+  });
+
+  it('ticks the engine on the host’s frames until stopped, and then hears no touch', () => {
+    const { f, engine, seen, run, finger } = running();
+    f.run();
+    f.run();
+    expect(engine.frames).toBe(2);
+    run.stop();
+    f.run();
+    finger('touchstart', 1, 640, 360);
+    expect([engine.frames, seen, f.pending()]).toEqual([2, [], 0]);
+  });
+
+  it.each([
+    ['has them', true],
+    ['has none (a stand-in runs them)', false],
+  ])('takes the host’s animation frames where it %s', async (_case, has) => {
+    const f = frames();
+    const host = miniGameEngineHost(fakeHost().api, () => undefined, undefined, has ? f.scope : {});
+    const times: number[] = [];
+    host.requestFrame((t) => times.push(t));
+    if (has) f.run();
+    else await new Promise((ok) => setTimeout(ok, 40));
+    expect(times).toHaveLength(1);
+  });
+
+  it('makes offscreen canvases through the host at the size asked for, after the screen', () => {
+    const h = fakeHost();
+    const host = miniGameEngineHost(h.api, () => undefined);
+    const c = host.createCanvas(64, 32);
+    expect([c.width, c.height, h.canvases.indexOf(c)]).toEqual([64, 32, 1]);
   });
 });

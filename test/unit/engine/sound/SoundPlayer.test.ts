@@ -266,3 +266,39 @@ describe('music with an audio context', () => {
     expect(ctx.sources('osc', 2).length).toBeGreaterThan(0);
   });
 });
+
+describe('music whose piece arrives after it was asked for', () => {
+  /** Steps: "play k", "stop", "arrive k" (the piece k is registered); "bgm" is there from the start. */
+  it.each<[string, string[], string | null, string[]]>([
+    ['starts when its piece arrives', ['play home', 'arrive home'], 'home', ['home']],
+    ['starts once though asked twice meanwhile', ['play home', 'play home', 'arrive home'], 'home', ['home']],
+    ['asked again once it plays, goes on', ['play home', 'arrive home', 'play home'], 'home', ['home']],
+    ['stays silent after a stop meanwhile', ['play home', 'stop', 'arrive home'], null, []],
+    ['gives way to other music asked meanwhile', ['play home', 'play bgm', 'arrive home'], 'bgm', ['bgm']],
+    ['gives way to the music that plays being asked again', ['play bgm', 'play home', 'play bgm', 'arrive home'], 'bgm', ['bgm']],
+    ['takes over from the music that played when asked', ['play bgm', 'play home', 'arrive home'], 'home', ['bgm', 'home']],
+    ['only the last piece asked for starts', ['play home', 'play lobby', 'arrive home', 'arrive lobby'], 'lobby', ['lobby']],
+  ])('%s', (_case, steps, music, history) => {
+    const p = new SoundPlayer();
+    p.registerMusic('bgm', tune);
+    for (const step of steps) {
+      const [verb, key] = step.split(' ') as [string, string];
+      if (verb === 'play') p.playMusic(key);
+      else if (verb === 'stop') p.stopMusic();
+      else p.registerMusic(key, tune);
+    }
+    expect([p.music, p.musicHistory]).toEqual([music, history]);
+  });
+
+  it('with an audio context, the arriving piece is scheduled on it', async () => {
+    const ctx = new FakeContext();
+    const ticks = new FakeTicks();
+    const p = new SoundPlayer({ createContext: () => ctx, ticks });
+    await p.unlock();
+    p.playMusic('home');
+    expect(ticks.running).toBe(false);
+    p.registerMusic('home', tune);
+    expect(ticks.running).toBe(true);
+    expect(ctx.sources('osc').length).toBeGreaterThan(0);
+  });
+});
