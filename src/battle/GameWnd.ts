@@ -31,6 +31,8 @@ import { battleLevel } from './levels';
 import { MONSTER_POOL, MonsterScript } from './MonsterScript';
 import { MonsterQuality } from './monsterTypes';
 import { PauseWnd } from './PauseWnd';
+import { battleReport } from './report';
+import { battleInput, beginRecording, endRecording, noteResult } from './replay/recorder';
 import { battlePayout, type BattlePayout, type BattleResult } from './payout';
 import { PlayerScript, SKILL_SLOTS } from './PlayerScript';
 import { ResultWnd } from './ResultWnd';
@@ -48,6 +50,32 @@ const BG_TILE = 1280;
 const PLAYER_X = 120;
 
 const sortX = (a: MonsterScript, b: MonsterScript): number => a.X - b.X;
+
+/**
+ * Stable sort by x in place. The list is near-sorted, so insertion does little work and, unlike
+ * the built-in sort, needs no copy; it gives the built-in's stable order whenever no x is NaN.
+ */
+function sortByX(list: MonsterScript[]): void {
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const x = list[i]!.X;
+    if (x !== x) {
+      list.sort(sortX);
+      return;
+    }
+  }
+  for (let i = 1; i < n; i++) {
+    const m = list[i]!;
+    const x = m.X;
+    let j = i - 1;
+    if (!(list[j]!.X > x)) continue;
+    while (j >= 0 && list[j]!.X > x) {
+      list[j + 1] = list[j]!;
+      j--;
+    }
+    list[j + 1] = m;
+  }
+}
 
 export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
   m_levelNow: GameLevelRow | null = null;
@@ -141,6 +169,8 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     const open = WindowsMgr.Instance.openWindowNames();
     if (open[open.length - 1] !== this.winName) return;
     if (Engine.inst.timer.paused) return;
+    // A replay pauses only where its battle was paused.
+    if (!battleInput.appHide()) return;
     WindowsMgr.Instance.openWindow(PauseWnd, this.payout());
   }
 
@@ -151,6 +181,9 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     const hud = ui.m_gameUI;
     const timer = Engine.inst.timer;
     this.clearGame();
+    // Before anything of the battle draws a random number or reads the clock.
+    beginRecording(this);
+    battleReport.reset();
 
     ui.m_bg.x = 0;
     this.m_gameOver = false;
@@ -206,6 +239,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
 
   /** Ends everything the battle owns: timers, monsters, bodies, balls, numbers and the hero. */
   clearGame(): void {
+    endRecording();
     Engine.inst.timer.clearAll(this);
     this.choices.clear();
     this.balls.clear();
@@ -304,7 +338,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     const t = battleFrameTime(Engine.inst.timer.delta);
     if (++this.sortIndex >= SORT_FRAMES) {
       this.sortIndex = 0;
-      this.m_monsterList.sort(sortX);
+      sortByX(this.m_monsterList);
     }
     this.skillMove(t);
     this.skillAttackMonster();
@@ -360,8 +394,11 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     if (i < 0) return;
     this.createExpBall(monster.X, monster.Y);
     this.feel.death(monster, this.m_killMonsterNum);
-    list.splice(i, 1);
+    // Shifted by hand: splice would make a list of the one it takes out.
+    for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k]!;
+    list.pop();
     this.m_killMonsterNum++;
+    battleReport.kill(monster.killedBy, monster.monsterQuality);
     const strong = monster.monsterQuality === MonsterQuality.Elite || monster.monsterQuality === MonsterQuality.Boss;
     if (strong && list.length > 2) this.choices.offerTreasure();
     if (strong) this.obtainEquip(monster.monsterQuality);
@@ -398,6 +435,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
   showResult(result: BattleResult): void {
     if (this.m_gameOver) return;
     this.m_gameOver = true;
+    noteResult(result);
     if (result === 'win' && dataMgr.gameLevel === dataMgr.levelNow) dataMgr.gameLevel += 1;
     WindowsMgr.Instance.openWindow(ResultWnd, { result, ...this.payout() });
   }
@@ -452,16 +490,22 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     const aim = (ev: PointerEvent2D): void => {
       if (!this.isShowing) return;
       const player = this.m_player;
-      if (player) {
-        const p = other.globalToLocal(ev.stageX, ev.stageY);
-        this.m_moveAngle = Utils.GetAngle(p.x, player.X, p.y, player.Y);
-        Mvc.Send(Const.MVC_JOYSTICK_MOVE, this.m_moveAngle);
-      }
-      this.m_showWzTime = IDLE_HINT_MS;
-      this.ui.m_gameUI.m_showWZ.selectedIndex = 0;
+      const p = other.globalToLocal(ev.stageX, ev.stageY);
+      this.aimAt(player ? Utils.GetAngle(p.x, player.X, p.y, player.Y) : null);
     };
     other.displayObject.on('down', aim);
     other.displayObject.on('move', aim);
+  }
+
+  /** The player aims at `angle` (null: there is no hero to aim from), or a replay does. */
+  aimAt(angle: number | null): void {
+    if (!battleInput.aim(angle)) return;
+    if (angle !== null) {
+      this.m_moveAngle = angle;
+      Mvc.Send(Const.MVC_JOYSTICK_MOVE, angle);
+    }
+    this.m_showWzTime = IDLE_HINT_MS;
+    this.ui.m_gameUI.m_showWZ.selectedIndex = 0;
   }
 }
 

@@ -20,6 +20,7 @@ import type { GComponent } from '../ui/GComponent';
 import { GImage } from '../ui/GImage';
 import type { BattleHero } from './contract';
 import { battleHooks, type LoadoutSkill } from './hooks';
+import { battleReport, HealBy } from './report';
 import { battleServices } from './services';
 
 /** Slots of the skill bar. */
@@ -191,10 +192,14 @@ export class PlayerScript extends Component implements BattleHero {
       Engine.inst.timer.frameOnce(CART_FLASH_FRAMES, this, this.endCartFlash);
     }
     const damage = atk - this.m_defense;
-    if (damage > 0) this.m_hp -= damage;
+    if (damage > 0) {
+      this.m_hp -= damage;
+      battleReport.hurt(damage);
+    }
     if (this.m_hp <= 0) {
       if (this.m_treasureRelife > 0) {
         this.m_treasureRelife--;
+        battleReport.heal(HealBy.Revive, this.m_maxHp - Math.max(0, this.m_hp));
         this.m_hp = this.m_maxHp;
       } else {
         Mvc.Send(Const.MVC_Player_Death);
@@ -205,7 +210,10 @@ export class PlayerScript extends Component implements BattleHero {
   /** The heal-on-hit roll; the hit pass calls it for each contact. */
   addTreasureHp(): void {
     const heal = this.m_treasureHp;
-    if (heal && Utils.random() < heal[0]) this.m_hp += heal[1];
+    if (heal && Utils.random() < heal[0]) {
+      this.m_hp += heal[1];
+      battleReport.heal(HealBy.Lifesteal, heal[1]);
+    }
   }
 
   /** An experience ball arrived, worth `n`. At most one level per call. */

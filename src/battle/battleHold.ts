@@ -5,6 +5,7 @@
  */
 import { Engine } from '../engine/Engine';
 import { watchVideos } from '../frame/plat';
+import { battleInput } from './replay/recorder';
 
 const holders = new Set<object>();
 
@@ -50,6 +51,11 @@ const holdWhile =
 export function installBattleHolds(): void {
   watchVideos(holdWhile(VIDEO));
   const hint = Engine.inst.stage.orientationHint;
-  hint.watch(holdWhile(TURN_HINT));
-  if (hint.visible) holdBattle(TURN_HINT);
+  hint.watch(turnHintHolds);
+  if (hint.visible) turnHintHolds(true);
+}
+
+/** The turn-your-phone hint shows or hides (a replay's hint where its battle's showed). */
+export function turnHintHolds(on: boolean): void {
+  if (battleInput.hint(on)) holdWhile(TURN_HINT)(on);
 }

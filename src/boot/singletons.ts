@@ -17,6 +17,7 @@ import { WindowsMgr } from '../frame/WindowsMgr';
 import { Lifecycle } from '../frame/Lifecycle';
 import { resetBattleHolds, resetBattleHooks, resetBattleServices } from '../battle';
 import { resetHomeScreens } from '../home/screens';
+import { resetRecorder } from '../battle/replay';
 import { TableMgr } from '../table/TableMgr';
 import type { BootOptions } from './boot';
 import { installGamePackage, windowsHost } from './uiSetup';
@@ -42,6 +43,7 @@ export interface Singletons {
 export function resetSingletons(opts: BootOptions): Singletons {
   const seed = (opts.seed ?? Date.now()) >>> 0;
   WindowsMgr.reset();
+  resetRecorder();
   const engine = Engine.create({ stage: { designWidth: opts.stageWidth } });
   resetMvc();
   Utils.seed(seed);

@@ -46,6 +46,8 @@ export class Engine {
   readonly input: PointerInput;
   /** Steps ticked so far. */
   frames = 0;
+  /** Runs at the start of every step, before either clock moves (a replay hands in the player's inputs here). */
+  beforeStep: (() => void) | null = null;
 
   private constructor(opts: EngineOptions) {
     this.stage = new Stage(opts.stage);
@@ -66,6 +68,7 @@ export class Engine {
    * before the game's timers run, then the game clock.
    */
   tick(ms: number): void {
+    this.beforeStep?.();
     this.frames++;
     this.systemTimer.advance(ms);
     this.timer.advance(ms);

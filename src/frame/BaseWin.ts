@@ -112,12 +112,18 @@ export abstract class BaseWin<N extends ComponentName<P>, D = undefined, P exten
   addButton(button: WinButton | null | undefined): void {
     if (!button || this.buttons.includes(button)) return;
     this.buttons.push(button);
-    button.onClick(() => {
-      if (!this.isShowing) return;
-      const sound = this.buttonSound(button);
-      if (sound) soundMgr.playSound(sound);
-      this.onClickButton(button);
-    });
+    button.onClick(() => this.press(this.buttons.indexOf(button)));
+  }
+
+  /** A press of the `index`th registered button, the player's or a replay's; false when there is none. */
+  press(index: number): boolean {
+    const button = this.buttons[index];
+    if (!button || !this.isShowing) return false;
+    if (pressWatcher && !pressWatcher(this, index)) return false;
+    const sound = this.buttonSound(button);
+    if (sound) soundMgr.playSound(sound);
+    this.onClickButton(button);
+    return true;
   }
 
   /**
@@ -144,6 +150,15 @@ export abstract class BaseWin<N extends ComponentName<P>, D = undefined, P exten
 }
 
 let closeHook: ((w: AnyWin) => void) | null = null;
+/** Hears a press before it acts; false refuses it (a replay plays the battle's buttons itself). */
+export type PressWatcher = (w: AnyWin, index: number) => boolean;
+
+let pressWatcher: PressWatcher | null = null;
+
+/** Who hears every button press (the battle's recording); one at a time. */
+export function watchPresses(fn: PressWatcher | null): void {
+  pressWatcher = fn;
+}
 
 /** @internal the window manager installs how windows close. */
 export function setCloseHook(fn: (w: AnyWin) => void): void {

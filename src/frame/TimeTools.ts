@@ -11,6 +11,11 @@ export const TimeTools = {
     nowFn = fn ?? (() => Date.now());
   },
 
+  /** The wall clock installed now (so one can be laid over it and taken off again). */
+  getClock(): () => number {
+    return nowFn;
+  },
+
   /** Wall-clock milliseconds; runs on while the game clock is paused and stays comparable across restarts. */
   getCrtTime(): number {
     return nowFn();

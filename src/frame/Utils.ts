@@ -9,6 +9,11 @@ export const Utils = {
     rng = new Random(seed);
   },
 
+  /** The generator's state now; `seed` with it carries on with exactly the draws that would have come. */
+  state(): number {
+    return rng.seed;
+  },
+
   /** Uniform in [0, 1). */
   random(): number {
     return rng.next();

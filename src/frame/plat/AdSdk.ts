@@ -12,6 +12,7 @@ import { bannerUnits, loopMs, nativeUnits } from './adConfig';
 import { ctx, nextUnit } from './context';
 import { NativeType } from './PlatType';
 import { announceVideo } from './videoWatch';
+import { videoAnswered, videoStandIn } from './videoAnswers';
 
 export const VideoCode = {
   Watched: 0,
@@ -38,6 +39,19 @@ export const AdSdk = {
     if (c.videoBusy) return Promise.resolve(VideoCode.Busy).then(report);
     c.videoBusy = true;
     announceVideo(true);
+    const standIn = videoStandIn();
+    if (standIn) {
+      return new Promise((done) =>
+        standIn((code) => {
+          c.videoBusy = false;
+          if (ctx() === c) {
+            announceVideo(false);
+            videoAnswered(code);
+          }
+          done(report(code));
+        }),
+      );
+    }
     let answer: Promise<number>;
     try {
       answer = Promise.resolve(c.presenter.showVideo(c.record.video ?? '', isLucky));
@@ -51,7 +65,10 @@ export const AdSdk = {
       )
       .then((code) => {
         c.videoBusy = false;
-        if (ctx() === c) announceVideo(false);
+        if (ctx() === c) {
+          announceVideo(false);
+          videoAnswered(code);
+        }
         return report(code);
       });
   },

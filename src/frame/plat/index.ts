@@ -5,3 +5,4 @@ export { HeadlessPresenter, type AdPresenter, type PresenterEvent } from './pres
 export { DEFAULT_LOOP_SECONDS, type AdConfig, type AdRecord } from './adConfig';
 export type { LoopScheduler } from './context';
 export { watchVideos, type VideoWatcher } from './videoWatch';
+export { hearVideoAnswers, answerVideosWith, type VideoAnswerer } from './videoAnswers';

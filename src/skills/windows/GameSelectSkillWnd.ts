@@ -4,6 +4,7 @@
  */
 import type { WinButton } from '../../frame/BaseWin';
 import type { SelectSkillData } from '../../battle/hooks';
+import { battleInput, type CardPicker } from '../../battle/replay';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import { PlatMgr } from '../../frame/plat';
@@ -16,7 +17,7 @@ import { BattleDialog, skillIconUrl, starFill, treasureIconUrl } from './BattleD
 export const LAYOUT_THREE = 0;
 export const LAYOUT_FOUR = 1;
 
-export class GameSelectSkillWnd extends BattleDialog<'GameSelectSkillWnd', SelectSkillData> {
+export class GameSelectSkillWnd extends BattleDialog<'GameSelectSkillWnd', SelectSkillData> implements CardPicker {
   private treasures: readonly TreasureRow[] = [];
   private cards: ListBinding<SkillRow, GameSelectSkillItemBtnViewT> | null = null;
 
@@ -82,8 +83,16 @@ export class GameSelectSkillWnd extends BattleDialog<'GameSelectSkillWnd', Selec
     fb.numItems = held.length;
   }
 
+  /** Takes the card at `index` of the offer (a replay takes what was taken). */
+  pickCard(index: number): boolean {
+    const row = this.Offer[index];
+    if (!row || !this.isShowing) return false;
+    this.choose(row);
+    return true;
+  }
+
   private choose(row: SkillRow): void {
-    if (!this.isShowing) return;
+    if (!this.isShowing || !battleInput.pick(this.Offer.indexOf(row))) return;
     this.resumeBattle();
     // One list as the one argument.
     Mvc.Send(Const.MVC_Game_Skill_Up, [[row]]);
