@@ -45,16 +45,20 @@ export async function openAskedReplay(code: string, location?: Location): Promis
     await startReplay(code);
   } catch (e) {
     if (!(e instanceof ReplayCodeError)) throw e;
-    WindowsMgr.Instance.openWindow(NoticeWnd, { text: e.zh });
+    // The page behind the notice runs on a throwaway profile: once read, the player's own game comes back.
+    WindowsMgr.Instance.openWindow(NoticeWnd, { text: e.zh, onClose: () => leaveReplay(location) });
     return;
   }
-  if (!location) return;
   // Home after the replay is the player's own game, loaded afresh with their profile.
-  Mvc.On(Const.MVC_GO_HOME, location, () => {
-    const url = new URL(location.href);
-    url.searchParams.delete(REPLAY);
-    location.replace(url.toString());
-  });
+  if (location) Mvc.On(Const.MVC_GO_HOME, location, () => leaveReplay(location));
+}
+
+/** The same address without the replay: the player's own game with their stored profile. */
+function leaveReplay(location: Location | undefined): void {
+  if (!location) return;
+  const url = new URL(location.href);
+  url.searchParams.delete(REPLAY);
+  location.replace(url.toString());
 }
 
 /** The code of the replay the address asks for, when it may be played (one that may not is told later, over the game). */

@@ -3,6 +3,8 @@ import { BaseWin, type WinButton } from './BaseWin';
 
 export interface NoticeData {
   text: string;
+  /** Runs once the player has acknowledged the notice. */
+  onClose?: () => void;
 }
 
 export class NoticeWnd extends BaseWin<'NoticeWnd', NoticeData> {
@@ -20,6 +22,9 @@ export class NoticeWnd extends BaseWin<'NoticeWnd', NoticeData> {
   }
 
   override onClickButton(target: WinButton): void {
-    if (target === this.ui.m_okBtn) this.close();
+    if (target !== this.ui.m_okBtn) return;
+    const then = this.uiOpenData.onClose;
+    this.close();
+    then?.();
   }
 }

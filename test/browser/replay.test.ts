@@ -108,14 +108,23 @@ describe.skipIf(!hasBrowser)('a shared replay', () => {
     await watch.close();
   }, 240_000);
 
-  it('a damaged code says so and plays nothing', async () => {
+  it('a damaged code says so, plays nothing, and hands back the player\'s own game', async () => {
     const page = await env.browser.newPage(SCREENS.phone);
+    // The player's own profile, stored before the link is opened.
+    await page.goto(env.url + '?test=1');
+    await waitOpen(page, 'HomeWnd');
+    await page.evaluate(() => ((window as any).__game.data.Coin = 4321));
     await page.goto(env.url + '?test=1&replay=AAAAbroken');
     await waitOpen(page, 'NoticeWnd');
     const text = await page.evaluate(() => (window as any).__game.window('NoticeWnd').uiOpenData.text);
     expect(text).toBe('回放码已损坏，无法播放。');
     expect(await page.evaluate(() => (window as any).__game.openWindows())).not.toContain('GameWnd');
     await page.screenshot({ path: join(outDir, 'replay-damaged-phone.png') });
+    // Behind the notice runs a throwaway profile; acknowledging it loads the player's own game.
+    await page.evaluate(() => (window as any).__game.click('NoticeWnd', 'm_okBtn'));
+    await page.waitForURL((u) => !u.searchParams.has('replay'));
+    await waitOpen(page, 'HomeWnd');
+    expect(await page.evaluate(() => (window as any).__game.data.Coin)).toBe(4321);
     await page.close();
   }, 60_000);
 });
