@@ -10,6 +10,7 @@ describe('a recorded battle replayed from its code', () => {
     ['level 1 at ×2 after a watched video, with a pause', 1, 7, 30, { double: 12, pause: 40 }, ['aim', 'pick', 'press', 'video']],
     ['level 1 with a treasure redrawn by a video', 1, 3, 40, { treasureVideo: 0, pause: 25 }, ['aim', 'pick', 'press', 'video']],
     ['level 2 with a refused video, ×2 and a pause', 2, 11, 60, { treasureVideo: 1, double: 30, pause: 90 }, ['aim', 'pick', 'press', 'video']],
+    ['level 3, a long crowded battle', 3, 11, 60, { double: 20 }, ['aim', 'pick', 'press', 'video']],
     [
       'level 1 in worn, upgraded gear on an account of level 20',
       1,
