@@ -34,6 +34,12 @@ type ComponentClass<T extends Component> = new () => T;
 
 let nextId = 1;
 
+/**
+ * Reads of any node's version so far. A node bumped since the last read needs no second bump, nor
+ * do its ancestors (bumped with it): a bar hit many times a frame climbs to the root once.
+ */
+let versionReads = 0;
+
 /** What the renderer draws for a node itself, besides its painter: told by a field, not by class tests, on its hot path. */
 export const DrawKind = { None: 0, Skeleton: 1, Picture: 2, Text: 3 } as const;
 export type DrawKind = (typeof DrawKind)[keyof typeof DrawKind];
@@ -71,18 +77,48 @@ export class Node {
   cacheAsBitmap = false;
   /** Renderer-owned cached bitmap; never touched by game code. */
   renderCache: unknown = null;
-  /** Bumped on every change that a cached bitmap depends on. */
-  version = 0;
+  private _version = 0;
+  /** `versionReads` when last bumped. */
+  private bumpedAt = -1;
   parent: Node | null = null;
+  /** The object of a higher layer that wraps this node (a UI object), for finding it from a tapped node. */
+  wrapper: object | null = null;
   readonly children: Node[] = [];
   destroyed = false;
   private _zOrder = 0;
   private sortDirty = false;
   private components: Component[] = [];
   private handlers: Map<PointerType, PointerHandler[]> | null = null;
+  /** Work on the node's look put off until it is next drawn (or read). */
+  private deferred: (() => void) | null = null;
+  /** A child has work put off. */
+  private kidsDeferred = false;
 
   constructor(name = '') {
     this.name = name;
+  }
+
+  /** Changes on every change that a cached bitmap depends on. */
+  get version(): number {
+    versionReads++;
+    return this._version;
+  }
+
+  /**
+   * Puts off working out the node's look: `fn` runs before the node is next drawn (its parent's
+   * walk runs it before drawing its children) or when `settle()` is called. A later call replaces it.
+   */
+  defer(fn: () => void): void {
+    this.deferred = fn;
+    if (this.parent) this.parent.kidsDeferred = true;
+  }
+
+  /** Runs the work put off with `defer`, if any. */
+  settle(): void {
+    const fn = this.deferred;
+    if (fn === null) return;
+    this.deferred = null;
+    fn();
   }
 
   get zOrder(): number {
@@ -97,7 +133,11 @@ export class Node {
 
   /** Marks a cached bitmap of this node (and its cached ancestors) as stale. */
   invalidate(): void {
-    for (let n: Node | null = this; n; n = n.parent) n.version++;
+    const at = versionReads;
+    for (let n: Node | null = this; n && n.bumpedAt !== at; n = n.parent) {
+      n._version++;
+      n.bumpedAt = at;
+    }
   }
 
   setPos(x: number, y: number): this {
@@ -129,6 +169,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(i, 0, child);
     child.parent = this;
+    if (child.deferred !== null) this.kidsDeferred = true;
     this.sortDirty = true;
     this.invalidate();
     return child;
@@ -162,6 +203,13 @@ export class Node {
 
   /** Children in drawing order: by z-order, ties in insertion order. */
   sortedChildren(): readonly Node[] {
+    // Every walk that draws children gets them here first: put-off looks are worked out now.
+    if (this.deferred !== null) this.settle();
+    if (this.kidsDeferred) {
+      this.kidsDeferred = false;
+      const kids = this.children;
+      for (let i = 0; i < kids.length; i++) kids[i]!.settle();
+    }
     if (this.sortDirty) {
       this.sortDirty = false;
       let sorted = true;

@@ -32,11 +32,13 @@ export class GComponent extends GObject {
   // ---- children ----
 
   get numChildren(): number {
+    this.displayObject.settle();
     return this._children.length;
   }
 
   /** The children in drawing order (read-only view). */
   get children(): readonly GObject[] {
+    this.displayObject.settle();
     return this._children;
   }
 
@@ -69,6 +71,7 @@ export class GComponent extends GObject {
   }
 
   getChildAt(index: number): GObject | null {
+    this.displayObject.settle();
     return this._children[index] ?? null;
   }
 
@@ -104,6 +107,8 @@ export class GComponent extends GObject {
   }
 
   private ownChild(name: string): GObject | null {
+    // Parts are read as shown: a look put off is worked out first.
+    this.displayObject.settle();
     for (const c of this._children) if (c.name === name) return c;
     return null;
   }
@@ -149,6 +154,7 @@ export class GComponent extends GObject {
 
   /** A skin drawn behind the children, sized to the component. */
   get background(): Skin | null {
+    this.displayObject.settle();
     return this.bgSkin;
   }
   set background(skin: Skin | null) {

@@ -13,8 +13,6 @@ export interface AttachedGear {
   dispose(): void;
 }
 
-const owners = new WeakMap<Node, GObject>();
-
 /** The smallest tap area of a control, in stage units: 44 CSS pixels on a phone 390 pixels tall. */
 export const MIN_TAP_SIZE = 80;
 
@@ -56,7 +54,8 @@ export class GObject {
   /** Looks up the UI object that owns a display node, or the nearest one above it. */
   static fromNode(node: Node | null): GObject | null {
     for (let n = node; n; n = n.parent) {
-      const o = owners.get(n);
+      // only GObject's constructor sets it
+      const o = n.wrapper as GObject | null;
       if (o) return o;
     }
     return null;
@@ -64,7 +63,7 @@ export class GObject {
 
   constructor(node: Node = new Node()) {
     this.displayObject = node;
-    owners.set(node, this);
+    node.wrapper = this;
   }
 
   get name(): string {

@@ -55,6 +55,14 @@ export class GProgressBar extends GComponent {
   private readonly mergedTrack: Skin | null;
   /** What the merged background shown was made for; a hit that moves the bar less than a step keeps it. */
   private merged: { track: Skin; color: string; inset: number; full: number; h: number; bx: number; wq: number; skin: Skin } | null = null;
+  /**
+   * A new value waits to be shown: a monster's bar takes many hits a frame, and one headless is
+   * never drawn. The look is worked out when drawn, or when a part or the background is read.
+   */
+  private stale = false;
+  private readonly settleFn = (): void => {
+    if (this.stale) this.update();
+  };
 
   constructor(opts: ProgressBarOptions = {}) {
     super();
@@ -89,7 +97,7 @@ export class GProgressBar extends GComponent {
     const nv = Number.isFinite(v) ? v : 0;
     if (nv === this._value) return;
     this._value = nv;
-    this.update();
+    this.later();
   }
 
   get max(): number {
@@ -97,7 +105,7 @@ export class GProgressBar extends GComponent {
   }
   set max(v: number) {
     this._max = Number.isFinite(v) ? v : 0;
-    this.update();
+    this.later();
   }
 
   get min(): number {
@@ -105,7 +113,7 @@ export class GProgressBar extends GComponent {
   }
   set min(v: number) {
     this._min = Number.isFinite(v) ? v : 0;
-    this.update();
+    this.later();
   }
 
   /** Colour of the default bar. */
@@ -114,7 +122,7 @@ export class GProgressBar extends GComponent {
   }
   set barColor(v: string) {
     if (this.fill) this.fill.color = v;
-    if (this.mergedTrack) this.update();
+    if (this.mergedTrack) this.later();
   }
 
   /** How full the bar is, 0..1 (a value beyond the range fills it or empties it). */
@@ -141,8 +149,18 @@ export class GProgressBar extends GComponent {
     }
   }
 
+  /** Shows the value when next drawn or read; the node's version moves now, for cached ancestors. */
+  private later(): void {
+    if (this.stale) return;
+    this.stale = true;
+    const node = this.displayObject;
+    node.defer(this.settleFn);
+    node.invalidate();
+  }
+
   /** Draws the bar and the text again (after a definition replaced a part). */
   update(): void {
+    this.stale = false;
     const bar: GObject | null = this.getChild(BAR);
     const r = this.ratio;
     if (bar instanceof GImage && bar.fillMethod !== 'none') bar.fillAmount = r;
@@ -247,6 +265,6 @@ export class GProgressBar extends GComponent {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
-    if (this.getChild(BAR)) this.update();
+    if (this.getChild(BAR)) this.later();
   }
 }

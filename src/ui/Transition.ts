@@ -73,7 +73,30 @@ interface Key {
 interface Track {
   target: GObject;
   prop: NumberProp | 'xy' | 'visible';
-  keys: Key[];
+  keys: readonly Key[];
+  /** The keys are this transition's own (a label was set), not the definition's shared ones. */
+  own: boolean;
+}
+
+/**
+ * Keys of a definition's track, sorted and with their curves looked up, shared by every transition
+ * built from it (a skill's bodies each build their own): a transition copies them when it sets a label.
+ */
+const parsed = new WeakMap<readonly KeyBase[], readonly Key[]>();
+
+function parsedKeys(spec: readonly (KeyBase & { value: Value })[]): readonly Key[] {
+  let keys = parsed.get(spec);
+  if (keys) return keys;
+  keys = spec
+    .map((k) => ({
+      time: Math.max(0, k.time),
+      value: Array.isArray(k.value) ? ([k.value[0], k.value[1]] as const) : k.value,
+      ease: typeof k.ease === 'function' ? k.ease : Ease[k.ease ?? 'linear'],
+      label: k.label,
+    }))
+    .sort((a, b) => a.time - b.time);
+  parsed.set(spec, keys);
+  return keys;
 }
 
 export class Transition {
@@ -103,17 +126,10 @@ export class Transition {
         logWarn(`transition "${name}": no child "${t.target}"`);
         continue;
       }
-      const keys: Key[] = (t.keys as readonly (KeyBase & { value: Value })[])
-        .map((k) => ({
-          time: Math.max(0, k.time),
-          value: Array.isArray(k.value) ? ([k.value[0], k.value[1]] as const) : k.value,
-          ease: typeof k.ease === 'function' ? k.ease : Ease[k.ease ?? 'linear'],
-          label: k.label,
-        }))
-        .sort((a, b) => a.time - b.time);
+      const keys = parsedKeys(t.keys as readonly (KeyBase & { value: Value })[]);
       if (keys.length === 0) continue;
       duration = Math.max(duration, keys[keys.length - 1]!.time);
-      this.tracks.push({ target, prop: t.prop, keys });
+      this.tracks.push({ target, prop: t.prop, keys, own: false });
     }
     this._duration = duration;
   }
@@ -169,7 +185,11 @@ export class Transition {
   setValue(label: string, ...values: number[] | [boolean]): boolean {
     let found = false;
     for (const t of this.tracks) {
-      for (const k of t.keys) {
+      if (!t.own && t.keys.some((k) => k.label === label)) {
+        t.keys = t.keys.map((k) => ({ ...k }));
+        t.own = true;
+      }
+      for (const k of t.keys as Key[]) {
         if (k.label !== label) continue;
         found = true;
         if (t.prop === 'xy') {

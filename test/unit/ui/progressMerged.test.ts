@@ -47,7 +47,8 @@ describe('merged progress bar', () => {
     expect(bar.getChild('bar')!.width).toBeCloseTo(58 * 0.4);
     bar.titleType = 'value';
     bar.value = 41;
-    expect(bar.displayObject.children.at(-1)).toBe(bar.getChild('title')!.displayObject);
+    const title = bar.getChild('title')!; // a read of a part shows the tree as it is drawn
+    expect(bar.displayObject.children.at(-1)).toBe(title.displayObject);
     expect(draw([bar]).mainCalls(['drawImage', 'fillText']).length).toBeGreaterThan(1);
   });
 

@@ -84,6 +84,25 @@ describe('transitions', () => {
     expect([v.x, v.y]).toEqual([30, 40]);
   });
 
+  it('built from one definition, keep a label set on one to that one', () => {
+    const def = defineComponent({
+      width: 10,
+      height: 10,
+      transitions: { move: [{ prop: 'xy', keys: [{ time: 0, value: [0, 0] }, { time: 100, value: [100, 50], label: 'to' }] }] },
+    });
+    const [a, b] = [def.create(), def.create()];
+    a.move.setValue('to', 30, 40);
+    const c = def.create();
+    for (const v of [a, b, c]) v.move.play();
+    frames(engine, 7);
+    expect([a, b, c].map((v) => [v.x, v.y])).toEqual([
+      [30, 40],
+      [100, 50],
+      [100, 50],
+    ]);
+    expect(b.move.getValue('to')).toEqual([100, 50]);
+  });
+
   it('warn about a label no key has', () => {
     const logged = captureLog();
     const v = wheel();
