@@ -50,13 +50,31 @@ export class DrawTarget {
   private co = 0;
   private cp = 0;
   private readonly clipStack: number[] = [];
+  /** The clip rectangle rounded to whole pixels and cut to the canvas, for 1:1 blits; kept with the clip. */
+  private ix0 = 0;
+  private iy0 = 0;
+  private ix1 = 0;
+  private iy1 = 0;
 
   constructor(
     readonly ctx: DrawContext,
     readonly width: number,
     readonly height: number,
     readonly counters: DrawCounters,
-  ) {}
+  ) {
+    this.roundClip();
+  }
+
+  private roundClip(): void {
+    const x0 = Math.round(this.cx0);
+    const y0 = Math.round(this.cy0);
+    const x1 = Math.round(this.cx1);
+    const y1 = Math.round(this.cy1);
+    this.ix0 = x0 < 0 ? 0 : x0;
+    this.iy0 = y0 < 0 ? 0 : y0;
+    this.ix1 = x1 > this.width ? this.width : x1;
+    this.iy1 = y1 > this.height ? this.height : y1;
+  }
 
   /** Puts the context in a known state: identity transform, full alpha. */
   begin(): void {
@@ -70,6 +88,7 @@ export class DrawTarget {
     this.clipStack.length = 0;
     this.cx0 = this.cy0 = -Infinity;
     this.cx1 = this.cy1 = Infinity;
+    this.roundClip();
     this.hard = true;
     this.scopeSaved = false;
     this.textDirty = true;
@@ -147,6 +166,7 @@ export class DrawTarget {
     this.cy0 = y0;
     this.cx1 = x1;
     this.cy1 = y1;
+    this.roundClip();
     this.hard = false;
     this.scopeSaved = false;
   }
@@ -164,6 +184,7 @@ export class DrawTarget {
     this.cx1 = s.pop()!;
     this.cy0 = s.pop()!;
     this.cx0 = s.pop()!;
+    this.roundClip();
   }
 
   /** Whether nothing drawn now can show (an empty clip). */
@@ -194,14 +215,10 @@ export class DrawTarget {
   /** A 1:1 blit of (sx, sy, sw, sh) at whole device pixel (dx, dy), cropped to the canvas and the clip. */
   private crop(src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, alpha: number, whole: boolean): void {
     // Off-canvas draws cost a call and nothing else; skip them.
-    let x0 = Math.round(this.cx0);
-    let y0 = Math.round(this.cy0);
-    let x1 = Math.round(this.cx1);
-    let y1 = Math.round(this.cy1);
-    if (x0 < 0) x0 = 0;
-    if (y0 < 0) y0 = 0;
-    if (x1 > this.width) x1 = this.width;
-    if (y1 > this.height) y1 = this.height;
+    const x0 = this.ix0;
+    const y0 = this.iy0;
+    const x1 = this.ix1;
+    const y1 = this.iy1;
     if (dx >= x1 || dy >= y1 || dx + sw <= x0 || dy + sh <= y0) return;
     this.setTransform(1, 0, 0, 1, 0, 0);
     this.setAlpha(alpha);

@@ -3,11 +3,11 @@
  * and the set it used, so a node that only moves costs a lookup and a blit.
  */
 import type { Skeleton } from '../skeleton/Skeleton';
-import { loopFrameCount } from '../skeleton/RigDef';
+import { loopFrameCount, type RigAnimation } from '../skeleton/RigDef';
 import type { Rect } from './bounds';
 import type { DrawTarget } from './DrawTarget';
 import type { Mat } from './matrix';
-import type { PictureNode } from './Picture';
+import type { PictureDef, PictureNode } from './Picture';
 import type { SpriteCache, SpriteFrame, SpriteSet } from './SpriteCache';
 import { coarseVariant, snapVariant, type Variant } from './spriteVariant';
 
@@ -93,12 +93,18 @@ export class SpriteDrawer {
     st.anim = sk.animIndex;
     st.skin = sk.skinIndex;
     st.lastFrame = n;
-    let frame = st.set!.frames[f];
-    if (!frame) {
-      const skin = sk.skinIndex;
-      frame = this.sprites.frame(st.set!, f, (ctx) => anim.draw(ctx, f / n, skin), true);
-    }
+    const frame = st.set!.frames[f] ?? this.bakePose(st.set!, anim, f, n, sk.skinIndex);
     this.blitSprite(t, st, frame, m, 1, 1, alpha);
+  }
+
+  // The bakes sit in methods of their own: a closure in the drawing method would have every call
+  // of it (a blit of a frame baked long ago) allocate the variables the closure shares.
+  private bakePose(set: SpriteSet, anim: RigAnimation, f: number, n: number, skin: number): SpriteFrame {
+    return this.sprites.frame(set, f, (ctx) => anim.draw(ctx, f / n, skin), true);
+  }
+
+  private bakePicture(set: SpriteSet, def: PictureDef): SpriteFrame {
+    return this.sprites.frame(set, 0, (ctx) => def.draw(ctx, def.width, def.height), set.b !== 0 || set.c !== 0);
   }
 
   picture(t: DrawTarget, node: PictureNode, m: Mat, alpha: number): void {
@@ -117,7 +123,7 @@ export class SpriteDrawer {
     if (!st) return;
     // A picture's box is its art, unless turned.
     const set = st.set!;
-    const frame = set.frames[0] ?? this.sprites.frame(set, 0, (ctx) => def.draw(ctx, def.width, def.height), set.b !== 0 || set.c !== 0);
+    const frame = set.frames[0] ?? this.bakePicture(set, def);
     this.blitSprite(t, st, frame, m, sx, sy, alpha);
   }
 

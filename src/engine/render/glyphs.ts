@@ -8,7 +8,7 @@
  */
 import type { DrawContext } from '../Node';
 import type { BitmapBudget, BudgetEntry } from './BitmapBudget';
-import { context2d, releaseCanvas, type CanvasFactory, type CanvasLike } from './canvas';
+import { context2d, freeze, releaseCanvas, type Baked, type CanvasFactory, type CanvasLike } from './canvas';
 import type { DrawTarget } from './DrawTarget';
 import type { Mat } from './matrix';
 import { measureText } from './textLayout';
@@ -165,7 +165,7 @@ class GlyphAtlas implements BudgetEntry {
  * labels have shown it, its run of glyphs is put together into one bitmap, a blit per label.
  */
 interface Word {
-  img: CanvasLike | null;
+  img: Baked | null;
   w: number;
   /** Labels that showed it (counted when the label changes), and the last of them. */
   uses: number;
@@ -179,6 +179,11 @@ interface GlyphRun {
   step: number;
   /** Names the atlas; with the line, the word. */
   key: string;
+  /** The style the key was made from. */
+  font: string;
+  color: string;
+  stroke: string;
+  sw: number;
   wordKey: string | null;
   atlas: GlyphAtlas;
   run: Glyph[];
@@ -261,13 +266,15 @@ export class GlyphCache {
   private runOf(node: TextNode, step: number): GlyphRun | null {
     let memo = node.glyphRun as GlyphRun | null;
     if (memo && memo.owner === this && memo.version === node.version && memo.step === step && !memo.atlas.evicted) return memo;
-    const k = 2 ** (step / STEPS);
     const font = node.font;
     const sw = node.strokeWidth;
     const stroke = sw > 0 ? node.strokeColor : '';
-    const key = `${step}|${node.color}|${stroke}|${sw}|${font}`;
+    // A label whose text changed in the same style (a damage number reused) keeps its atlas: no key built.
+    const same = memo !== null && memo.owner === this && memo.step === step && memo.font === font && memo.color === node.color && memo.stroke === stroke && memo.sw === sw;
+    const key = same ? memo!.key : `${step}|${node.color}|${stroke}|${sw}|${font}`;
     let atlas = this.atlases.get(key);
     if (!atlas) {
+      const k = 2 ** (step / STEPS);
       const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
         if (this.atlases.get(key) === made) this.atlases.delete(key);
       }, k, font, node.fontSize, node.color, stroke, sw);
@@ -275,13 +282,16 @@ export class GlyphCache {
       this.atlases.set(key, atlas);
       this.budget.add(atlas);
     }
-    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', wordKey: null, atlas, run: [], ends: [] };
+    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', font: '', color: '', stroke: '', sw: 0, wordKey: null, atlas, run: [], ends: [] };
     memo.version = -1;
+    // Written over in place, not emptied: an emptied array gives up its storage and each push would take it again.
     const run = memo.run;
     const ends = memo.ends;
-    run.length = 0;
-    ends.length = 0;
-    for (const line of node.lines) {
+    let rn = 0;
+    let en = 0;
+    const lines = node.lines;
+    for (let li = 0; li < lines.length; li++) {
+      const line = lines[li]!;
       let i = 0;
       while (i < line.length) {
         const c1 = line.codePointAt(i)!;
@@ -290,21 +300,27 @@ export class GlyphCache {
           const c2 = line.codePointAt(i + n1)!;
           const p = atlas.pair(c1, c2);
           if (p) {
-            run.push(p);
+            run[rn++] = p;
             i += n1 + (c2 > 0xffff ? 2 : 1);
             continue;
           }
         }
         const g = atlas.glyph(c1);
         if (!g) return null;
-        run.push(g);
+        run[rn++] = g;
         i += n1;
       }
-      ends.push(run.length);
+      ends[en++] = rn;
     }
+    if (run.length !== rn) run.length = rn;
+    if (ends.length !== en) ends.length = en;
     memo.version = node.version;
     memo.step = step;
     memo.key = key;
+    memo.font = font;
+    memo.color = node.color;
+    memo.stroke = stroke;
+    memo.sw = sw;
     memo.wordKey = null;
     memo.atlas = atlas;
     return memo;
@@ -350,7 +366,8 @@ export class GlyphCache {
       const g = run[i]!;
       if (g.w > 0) ctx.drawImage(src, g.sx, g.sy, g.w, g.h, xs[i]!, 0, g.w, g.h);
     }
-    w.img = img;
+    // drawn many times over: an ImageBitmap blits cheaper than the canvas
+    w.img = freeze(img);
     w.w = width;
     return w;
   }

@@ -23,6 +23,9 @@ export class Skeleton extends Node {
   private _playing = false;
   private _time = 0;
   private _frame = 0;
+  /** The playing animation's length and frames a run, kept from `play`: read on every tick. */
+  private _duration = 0;
+  private _frames = 1;
 
   constructor(
     readonly templet: Templet,
@@ -73,6 +76,8 @@ export class Skeleton extends Node {
       return;
     }
     this._anim = index;
+    this._duration = anims[index]!.duration;
+    this._frames = loopFrameCount(anims[index]!);
     this._loop = loop;
     this._time = 0;
     this._frame = 0;
@@ -115,20 +120,21 @@ export class Skeleton extends Node {
   /** @internal advanced by the clock's shared skeleton loop. */
   tick(ms: number): void {
     if (!this._playing) return;
-    const anim = this.templet.rig.animations[this._anim]!;
-    const n = loopFrameCount(anim);
-    const duration = anim.duration;
+    const n = this._frames;
+    const duration = this._duration;
     this._time += ms;
     // Frame times add up a hair short (60 × 1000/60 < 1000): compare with the clock's slack.
     const time = this._time + TIME_EPSILON;
     if (this._loop) {
       if (duration <= 0) {
         this._time = 0;
-        this.setFrame(0);
+        if (this._frame !== 0) this.setFrame(0);
         return;
       }
-      if (time >= duration) this._time = Math.max(0, time % duration - TIME_EPSILON);
-      this.setFrame(Math.min(n - 1, Math.floor(((this._time + TIME_EPSILON) / duration) * n)));
+      if (time >= duration) this._time = Math.max(0, (time % duration) - TIME_EPSILON);
+      const f = Math.floor(((this._time + TIME_EPSILON) / duration) * n);
+      // Most ticks show the same pose (poses come at 20 a second, ticks at 60).
+      if (f !== this._frame) this.setFrame(f < n ? f : n - 1);
       return;
     }
     if (time >= duration) {
@@ -138,7 +144,8 @@ export class Skeleton extends Node {
       this.onComplete?.(this);
       return;
     }
-    this.setFrame(Math.min(n - 1, Math.floor((time / duration) * n)));
+    const f = Math.floor((time / duration) * n);
+    if (f !== this._frame) this.setFrame(f < n ? f : n - 1);
   }
 
   override destroy(): void {

@@ -28,13 +28,14 @@ describe('a label drawn from glyphs', () => {
   it.each<[string, (t: TextNode, root: Node) => void]>([
     ['colour', (t) => (t.color = '#ff0000')],
     ['outline', (t) => (t.strokeWidth = 4)],
+    ['outline colour', (t) => (t.strokeColor = '#00ff00')],
     ['size', (t) => (t.fontSize = 30)],
     ['scale on screen', (_t, root) => root.setScale(2)],
   ])('takes the glyphs of its new %s, and the old ones again when it changes back', (_what, change) => {
     const { t, root, frame } = setup();
     const first = frame();
     expect(frame()).toEqual(first);
-    const style = { color: t.color, strokeWidth: t.strokeWidth, fontSize: t.fontSize };
+    const style = { color: t.color, strokeColor: t.strokeColor, strokeWidth: t.strokeWidth, fontSize: t.fontSize };
     change(t, root);
     const changed = frame();
     expect(changed[0]).not.toBe(first[0]);

@@ -127,6 +127,31 @@ describe('Skeleton playback', () => {
   });
 
   it.each([
+    // looped first, then played once: ticks until it completes, and the poses shown on the way
+    ['walk', 'hit', 1, 30, [0, 0, 1, 1, 1, 2]],
+    ['hit', 'burst', 2, 12, [0, 0, 1, 1, 1, 2]],
+    ['burst', 'walk', 0, 48, [0, 0, 1, 1, 1, 2]],
+  ])('after looping %s, plays %s once to its own end on its own tick', (_looped, _once, index, ticks, firstPoses) => {
+    const { clock, templet } = setup();
+    const sk = templet.buildArmature(0);
+    const done: number[] = [];
+    let tick = 0;
+    sk.onComplete = () => done.push(tick);
+    sk.play((index + 1) % 3, true);
+    for (let i = 0; i < 7; i++) clock.advance(FRAME);
+    sk.play(index, false);
+    const poses: number[] = [];
+    while (tick < 100) {
+      tick++;
+      clock.advance(FRAME);
+      if (tick <= firstPoses.length) poses.push(sk.frameIndex);
+    }
+    expect(poses).toEqual(firstPoses);
+    expect(done).toEqual([ticks]);
+    expect(sk.frameIndex).toBe(templet.rig.animations[index]!.duration / 50);
+  });
+
+  it.each([
     ['an animation index', (s: ReturnType<Templet['buildArmature']>) => s.play(3, true)],
     ['a skin index', (s: ReturnType<Templet['buildArmature']>) => s.showSkinByIndex(2)],
   ])('ignores %s out of range and says so', (_what, act) => {
