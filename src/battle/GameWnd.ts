@@ -363,7 +363,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     }
     // Bodies made during the walk move from the next frame.
     for (let i = n; i < list.length; i++) list[w++] = list[i]!;
-    list.length = w;
+    if (list.length !== w) list.length = w;
   }
 
   /** The hit pass; it runs the removal of dead monsters. */

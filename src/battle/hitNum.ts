@@ -60,14 +60,27 @@ function tipFor(label: GComponent): Tip {
 /** Shows `desc` on `father` at (x, y) for 2 × `time` ms; "yellow" is the critical style. */
 export function showTips(father: GComponent, desc: string, x: number, y: number, time = 150, color: TipsColor = 'wtite'): GComponent {
   const engine = Engine.inst;
-  const label = engine.pool.getItemByCreateFun(NUM_LABEL_POOL, createNumlabel);
+  let flying = live.get(father);
+  if (!flying) live.set(father, (flying = new Map()));
+  const tips = flying;
+  // The oldest number makes room for the newest: past the cap it is the label shown again.
+  let label: GComponent | null = null;
+  while (tips.size >= MAX_TIPS) {
+    const oldest = tips.keys().next().value!;
+    tips.get(oldest)!.clear();
+    if (tips.size === MAX_TIPS && oldest.parent === father) {
+      tips.delete(oldest);
+      label = oldest;
+    } else endTip(tips, oldest);
+  }
+  label ??= engine.pool.getItemByCreateFun(NUM_LABEL_POOL, createNumlabel);
   const tip = tipFor(label);
   const normal = tip.normal;
   const crit = tip.crit;
-  if (normal) normal.visible = false;
-  if (crit) crit.visible = false;
   const isCrit = color === 'yellow';
   const field = isCrit ? crit : normal;
+  const other = isCrit ? normal : crit;
+  if (other) other.visible = false;
   const peak = isCrit ? 2 : 1.5;
   if (field) {
     field.visible = true;
@@ -79,15 +92,6 @@ export function showTips(father: GComponent, desc: string, x: number, y: number,
   label.setScale(1);
   father.addChild(label);
 
-  let flying = live.get(father);
-  if (!flying) live.set(father, (flying = new Map()));
-  const tips = flying;
-  // The oldest number makes room for the newest.
-  while (tips.size >= MAX_TIPS) {
-    const oldest = tips.keys().next().value!;
-    tips.get(oldest)!.clear();
-    endTip(tips, oldest);
-  }
   tip.tips = tips;
   tip.time = time;
   riseTo.scaleX = peak;

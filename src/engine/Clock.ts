@@ -271,7 +271,7 @@ export class Clock {
       if (!t.dead) list[w++] = t;
       else this.recycle(t);
     }
-    list.length = w;
+    if (list.length !== w) list.length = w;
   }
 
   private recycle(t: Timer): void {

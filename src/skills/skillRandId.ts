@@ -9,3 +9,8 @@ export function skillRandId(skillId: number): string {
   seq += 1;
   return `${skillId}.${seq}`;
 }
+
+/** The sequence number of the id `skillRandId` made last. */
+export function lastSkillSeq(): number {
+  return seq;
+}

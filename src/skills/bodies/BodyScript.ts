@@ -10,7 +10,7 @@ import { soundMgr } from '../../frame/soundMgr';
 import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import type { GObject } from '../../ui/GObject';
-import { skillRandId } from '../skillRandId';
+import { lastSkillSeq, skillRandId } from '../skillRandId';
 import type { BodyGate, HitBody } from './contract';
 import { loadEffect, type EffectSpec } from './effects';
 
@@ -25,12 +25,15 @@ export interface BodySetup {
   gateSkillId?: boolean;
 }
 
+/** The gate of a body not set up yet: every body's setup gives it its own. */
+const NO_GATE: BodyGate = Object.freeze({ ID: '', v: 0 });
+
 export abstract class BodyScript extends Component implements HitBody {
   skillData!: SkillRow;
   HasAtk = false;
   protected m_comp: GComponent | null = null;
   protected m_atk = 0;
-  protected m_gate: BodyGate = { ID: '', v: 0 };
+  protected m_gate: BodyGate = NO_GATE;
   protected m_canRemove = false;
   private m_pool: string | null = null;
   private m_effects: Skeleton[] | null = null;
@@ -77,7 +80,7 @@ export abstract class BodyScript extends Component implements HitBody {
     const ID = skillRandId(o.skill.SkillId);
     const v = o.skill.AtkInterval * 1000;
     // The id's sequence number is unique to it: the monsters' gate tables key on it.
-    const key = Number(ID.slice(ID.indexOf('.') + 1));
+    const key = lastSkillSeq();
     this.m_gate = o.gateSkillId ? { ID, skillId: o.skill.SkillId, v, key } : { ID, v, key };
     this.HasAtk = false;
     this.m_canRemove = false;

@@ -9,6 +9,7 @@ import type { MonsterScript } from '../../battle';
 import type { GObject } from '../../ui/GObject';
 import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
+import type { RingBox } from './contract';
 
 /** Where the rings are put on the set: its middle. */
 export const RING_ORIGIN = 25;
@@ -24,12 +25,8 @@ export abstract class RingSet extends BodyScript {
   private py: number[] = [];
   /** Frame the contact points were last read in: they only move between frames. */
   private readAt = -1;
-  private readonly span = { left: Infinity, right: -Infinity };
-  /** The box round the contact points. */
-  private minX = Infinity;
-  private maxX = -Infinity;
-  private minY = Infinity;
-  private maxY = -Infinity;
+  /** The box round the contact points, widened by a ring's reach. */
+  private readonly span = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
 
   /** Squared contact radius of one ring. */
   protected abstract get radiusSq(): number;
@@ -52,23 +49,20 @@ export abstract class RingSet extends BodyScript {
     return { x: this.px[i]!, y: this.py[i]! };
   }
 
-  /** The x range a monster must be in for a ring to reach it this frame (empty without rings). */
-  ringSpan(): { readonly left: number; readonly right: number } {
+  /** The box a monster must be in for a ring to reach it this frame (empty without rings). */
+  ringSpan(): RingBox {
     this.readPoints();
-    const reach = Math.sqrt(this.radiusSq) + 1;
-    this.span.left = this.minX - reach;
-    this.span.right = this.maxX + reach;
     return this.span;
   }
 
   atkMonster(monster: MonsterScript): void {
     this.readPoints();
-    const r2 = this.radiusSq;
+    const span = this.span;
     const mx = monster.X;
     const my = monster.Y;
     // Beyond a ring's reach of the box round the points, no point is in reach (nor without a place).
-    const reach = Math.sqrt(r2) + 1;
-    if (!(mx >= this.minX - reach && mx <= this.maxX + reach && my >= this.minY - reach && my <= this.maxY + reach)) return;
+    if (!(mx >= span.left && mx <= span.right && my >= span.top && my <= span.bottom)) return;
+    const r2 = this.radiusSq;
     const px = this.px;
     const py = this.py;
     for (let i = 0; i < px.length; i++) {
@@ -90,8 +84,10 @@ export abstract class RingSet extends BodyScript {
     let toLayer = false;
     for (let l: Node | null = layer; l && !toLayer; l = l.parent) toLayer = !still(l);
     const n = this.points.length;
-    this.px.length = n;
-    this.py.length = n;
+    if (this.px.length !== n) {
+      this.px.length = n;
+      this.py.length = n;
+    }
     let minX = Infinity;
     let maxX = -Infinity;
     let minY = Infinity;
@@ -113,10 +109,12 @@ export abstract class RingSet extends BodyScript {
         if (y > maxY) maxY = y;
       }
     }
-    this.minX = minX;
-    this.maxX = maxX;
-    this.minY = minY;
-    this.maxY = maxY;
+    const reach = Math.sqrt(this.radiusSq) + 1;
+    const span = this.span;
+    span.left = minX - reach;
+    span.right = maxX + reach;
+    span.top = minY - reach;
+    span.bottom = maxY + reach;
   }
 
   override onDestroy(): void {

@@ -32,8 +32,16 @@ export interface HitBody extends SkillBody {
   readonly CanAtk: boolean;
   /** Ring sets: their own contact test against one monster. */
   atkMonster?(monster: MonsterScript): void;
-  /** Ring sets: the x range a monster must be in for a ring to reach it this frame. */
-  ringSpan?(): { readonly left: number; readonly right: number };
+  /** Ring sets: the box a monster must be in for a ring to reach it this frame (empty without rings). */
+  ringSpan?(): RingBox;
+}
+
+/** Where a monster must be for any ring of a set to reach it; `atkMonster` strikes nothing outside it. */
+export interface RingBox {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
 }
 
 /** The battle's field as the skills fill it: their bodies in one list, their lasers in the other. */

@@ -94,7 +94,7 @@ export function skillAttackMonster(field: SkillField): void {
     if (testBody(pass, body)) bodies[w++] = body;
   }
   for (let i = n; i < bodies.length; i++) bodies[w++] = bodies[i]!;
-  bodies.length = w;
+  if (bodies.length !== w) bodies.length = w;
   pass.field = null;
   pass.monsters = NONE;
   pass.player = null;
@@ -114,7 +114,7 @@ function strikeLasers(lasers: Skill1004Script[], player: BattleHero | null): voi
     lasers[w++] = laser;
   }
   for (let i = n; i < lasers.length; i++) lasers[w++] = lasers[i]!;
-  lasers.length = w;
+  if (lasers.length !== w) lasers.length = w;
 }
 
 /** Tests one body; false when it has been destroyed and leaves the list. */
@@ -150,12 +150,15 @@ function testBody(p: Pass, body: HitBody): boolean {
   }
   let atk = 0;
   let gate: BodyGate | null = null;
+  // Only a removal changes what the scan knows; nothing else the walk does moves or removes a monster.
+  let bounded = far < Infinity && scanHolds(monsters);
   while (j < monsters.length) {
-    if (far < Infinity && scan.ready && scan.n === monsters.length && scan.dead >= scan.n && scan.minX[j]! > far) break;
+    if (bounded && scan.minX[j]! > far) break;
     const m = monsters[j]!;
     if (m.canRemove) {
       field.removeDeadMonster(m);
       j = afterRemoval(monsters, m, j);
+      bounded = far < Infinity && scanHolds(monsters);
       continue;
     }
     const mx = m.X;
@@ -229,31 +232,37 @@ function walkRings(p: Pass, body: HitBody): void {
   const monsters = p.monsters;
   const W = p.W;
   const player = p.player;
+  // Monsters outside the box no ring reaches are not tested (the set's own test would strike nothing).
+  const box = body.ringSpan ? body.ringSpan() : null;
   // Without the heal treasure a roll draws nothing: the walk need only meet the monsters its rings
   // can reach and the dead ones (which it takes off).
   let j = 0;
   let right = Infinity;
-  if (body.ringSpan && !player?.m_treasureHp) {
-    const span = body.ringSpan();
-    if (span.left <= span.right) {
-      if (!scan.ready || scan.n !== monsters.length) prepare(monsters);
-      j = Math.min(firstAtLeast(Math.min(span.left, W)), scan.dead);
-      right = span.right;
-    }
+  if (box && !player?.m_treasureHp && box.left <= box.right) {
+    if (!scan.ready || scan.n !== monsters.length) prepare(monsters);
+    j = Math.min(firstAtLeast(Math.min(box.left, W)), scan.dead);
+    right = box.right;
   }
+  let bounded = right < Infinity && scanHolds(monsters);
   while (j < monsters.length) {
-    if (right < Infinity && scan.ready && scan.n === monsters.length && scan.dead >= scan.n && scan.minX[j]! > right && !player?.m_treasureHp) break;
+    if (bounded && scan.minX[j]! > right) break;
     const m = monsters[j]!;
     if (m.canRemove) {
       p.field!.removeDeadMonster(m);
       j = afterRemoval(monsters, m, j);
+      bounded = right < Infinity && scanHolds(monsters);
       continue;
     }
-    if (m.X > W) break;
+    const mx = m.X;
+    if (mx > W) break;
     j++;
     if (m.Hp <= 0) continue;
-    body.atkMonster!(m);
-    p.player?.addTreasureHp();
+    if (box === null) body.atkMonster!(m);
+    else if (mx >= box.left && mx <= box.right) {
+      const my = m.Y;
+      if (my >= box.top && my <= box.bottom) body.atkMonster!(m);
+    }
+    player?.addTreasureHp();
   }
 }
 
@@ -273,6 +282,11 @@ const scan = {
   ys: new Float64Array(256),
   dead: 0,
 };
+
+/** Whether the scan measures `monsters` as they are and no monster in it can be removed: a walk may stop early. */
+function scanHolds(monsters: readonly MonsterScript[]): boolean {
+  return scan.ready && scan.n === monsters.length && scan.dead >= scan.n;
+}
 
 function prepare(monsters: readonly MonsterScript[]): void {
   const n = monsters.length;

@@ -59,6 +59,31 @@ export function setSkillCD(player: BattleHero): void {
   }
 }
 
+/**
+ * The cast event's arguments, filled anew for each cast (handlers get them spread, not the list); the
+ * laser's send keeps its shorter shape. A cast sent while one is being delivered takes its own list.
+ */
+const laserArgs: [skill: SkillRow, x: number, y: number, isBranch: boolean] = [null!, 0, 0, false];
+const castArgs: [skill: SkillRow, x: number, y: number, isBranch: boolean, isSc: boolean, scNum: number] = [null!, 0, 0, false, false, 0];
+let casting = false;
+
+function sendCast(args: typeof laserArgs | typeof castArgs, skill: SkillRow, x: number, y: number): void {
+  if (casting) {
+    Mvc.Send(Const.MVC_Player_Skill, args === laserArgs ? [skill, x, y, false] : [skill, x, y, false, false, 0]);
+    return;
+  }
+  args[0] = skill;
+  args[1] = x;
+  args[2] = y;
+  casting = true;
+  try {
+    Mvc.Send(Const.MVC_Player_Skill, args);
+  } finally {
+    casting = false;
+    args[0] = null!;
+  }
+}
+
 /** One frame of countdown, `time` ms long, in slot order. */
 export function upDateSkillCD(player: BattleHero, time: number): void {
   const list = player.m_skillList;
@@ -66,13 +91,13 @@ export function upDateSkillCD(player: BattleHero, time: number): void {
   for (let i = 0; i < list.length; i++) {
     const s = list[i]!;
     if (s.skillId === LASER_SKILL_ID) {
-      Mvc.Send(Const.MVC_Player_Skill, [s.skillData, player.X, player.Y, false]);
+      sendCast(laserArgs, s.skillData, player.X, player.Y);
       continue;
     }
     s.nowCD -= time;
     if (s.nowCD <= 0) {
       s.nowCD = s.maxCD * 1000;
-      Mvc.Send(Const.MVC_Player_Skill, [s.skillData, player.X, player.Y, false, false, 0]);
+      sendCast(castArgs, s.skillData, player.X, player.Y);
     }
     setSlotMask(bar, i, s.nowCD / 1000 / s.maxCD);
   }

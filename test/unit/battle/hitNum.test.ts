@@ -21,6 +21,29 @@ describe('floating damage numbers', () => {
     expect(stats.doubleReturns).toBe(0);
   });
 
+  it.each([
+    ['a normal number over a critical one', 'yellow', 'wtite', [true, false]],
+    ['a critical number over a normal one', 'wtite', 'yellow', [false, true]],
+  ] as const)('past the cap, the label made room for shows the new number: %s', (_name, before, after, shown) => {
+    const game = bootGame({ seed: 1, screen: 'none' });
+    const layer = new GComponent();
+    const oldest = showTips(layer, '111', 10, 10, 200, before);
+    for (let i = 1; i < MAX_TIPS; i++) showTips(layer, '2', 100, 100);
+    game.step(250);
+    const label = showTips(layer, '7', 300, 400, 200, after);
+    expect(label).toBe(oldest);
+    const title = label.getChild(after === 'yellow' ? 'title1' : 'title') as unknown as { text: string };
+    expect(title.text).toBe('7');
+    expect([label.getChild('title')?.visible, label.getChild('title1')?.visible]).toEqual(shown);
+    expect([label.alpha, label.x, label.y, layer.getChildIndex(label), tipsInFlight(layer)]).toEqual([1, 300, 400, MAX_TIPS - 1, MAX_TIPS]);
+    // Its own full flight: still rising after the others have ended, then back to the pool.
+    game.step(300);
+    expect([tipsInFlight(layer), label.parent === layer]).toEqual([1, true]);
+    expect(label.y).toBeLessThan(400);
+    game.step(500);
+    expect([tipsInFlight(layer), layer.numChildren, game.engine.pool.stats(NUM_LABEL_POOL).outstanding]).toEqual([0, 0, 0]);
+  });
+
   it('clearing ends the numbers at once', () => {
     const game = bootGame({ seed: 1, screen: 'none' });
     const layer = new GComponent();
