@@ -48,9 +48,12 @@ function heapMB(gc: () => void): Heap {
  * Heap after battles FIRST and LAST; `game(i)` gives the game battle i is played on, and `before`
  * runs before each reading.
  */
-function heapAfterBattles(gc: () => void, game: (i: number) => Game, before = () => {}): [Heap, Heap] {
+async function heapAfterBattles(gc: () => void, game: (i: number) => Game, before = () => {}): Promise<[Heap, Heap]> {
   const heap: Heap[] = [];
   for (let i = 1; i <= LAST; i++) {
+    // Between battles the event loop turns, as it does between a player's frames: work a battle
+    // left to finish later (its replay code is packed asynchronously) gets to finish.
+    await new Promise((done) => setImmediate(done));
     const g = game(i);
     const run = playBattle(g, LEVEL);
     if (run.result === 'none') throw new Error(`battle ${i} did not end`);
@@ -66,15 +69,15 @@ function heapAfterBattles(gc: () => void, game: (i: number) => Game, before = ()
   return [heap[0]!, heap[1]!];
 }
 
-function measure(gc: () => void): MemoryFigure[] {
+async function measure(gc: () => void): Promise<MemoryFigure[]> {
   // The store keeps the latest boot; a fresh one before each reading makes the two alike.
-  const perBattle = heapAfterBattles(
+  const perBattle = await heapAfterBattles(
     gc,
     (i) => bootGame({ seed: 1000 + i, screen: 'none' }),
     () => bootGame({ seed: 1, screen: 'none' }),
   );
   const session = bootGame({ seed: 1000, screen: 'none' });
-  const oneBoot = heapAfterBattles(gc, () => session);
+  const oneBoot = await heapAfterBattles(gc, () => session);
   const round = (v: number) => Math.round(v * 1000) / 1000;
   const figures = (what: string, [first, last]: [Heap, Heap]): MemoryFigure[] => [
     { name: `${what}: heap after battle ${FIRST}`, value: round(first.used), unit: 'MB' },
@@ -97,7 +100,7 @@ export async function benchMemory(): Promise<MemoryFigure[]> {
 if (process.argv[1] && self === process.argv[1]) {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('the collector is not exposed: run node --expose-gc --import tsx tools/bench/memory.ts');
-  const figures = measure(gc);
+  const figures = await measure(gc);
   if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
   else for (const f of figures) console.log(`${f.name}: ${f.value} ${f.unit}`);
 }

@@ -241,18 +241,21 @@ async function through(bytes: Uint8Array, stream: CompressionStream | Decompress
 const canDeflate = (): boolean => typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
 
 /** The code of a recorded battle. */
-export async function encodeReplay(rec: BattleRecord, opts: { deflate?: boolean } = {}): Promise<string> {
+export function encodeReplay(rec: BattleRecord, opts: { deflate?: boolean } = {}): Promise<string> {
   const body = new ByteWriter();
   writeStart(body, rec.start);
   writeOutcome(body, rec.outcome);
   writeInputs(body, rec.inputs);
   writeWall(body, rec.wallKeys, rec.wallReads, rec.wallValues);
-  const deflate = (opts.deflate ?? true) && canDeflate();
-  const packed = deflate ? await through(body.done(), new CompressionStream('deflate-raw')) : body.done();
-  const w = new ByteWriter().byte(REPLAY_FORMAT);
+  // The record stays out of the wait below: a code still being packed must not hold a whole battle.
+  return packReplay(body.done(), Math.round(rec.start.stageWidth), (opts.deflate ?? true) && canDeflate());
+}
+
+async function packReplay(raw: Uint8Array, width: number, deflate: boolean): Promise<string> {
   const id = buildIdentity();
+  const packed = deflate ? await through(raw, new CompressionStream('deflate-raw')) : raw;
+  const w = new ByteWriter().byte(REPLAY_FORMAT);
   for (let i = 0; i < 4; i++) w.byte(id >>> (8 * i));
-  const width = Math.round(rec.start.stageWidth);
   w.byte(width).byte(width >>> 8).byte(deflate ? FLAG_DEFLATED : 0).bytes(packed);
   const head = w.done();
   const crc = crc32(head);
