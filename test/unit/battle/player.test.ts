@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Const, Mvc } from '../../../src/harness';
+import { describe, expect, it, vi } from 'vitest';
+import { Const, Mvc, Utils } from '../../../src/harness';
+import { battleReport } from '../../../src/battle/report';
 import type { GProgressBar } from '../../../src/ui/GProgressBar';
 import { bootBattle, listen } from './battleFixture';
 
@@ -80,6 +81,26 @@ describe('strikes on the wall', () => {
     expect(p.Hp).toEqual([1050, 1000]);
     bg.game.frames(1);
     expect((hud(bg, 'm_hpBar') as GProgressBar).ratio).toBe(1);
+  });
+});
+
+describe('heal on hit', () => {
+  it.each<[string, readonly [number, number] | null, number, number]>([
+    ['a roll under the chance heals the amount', [0.3, 40], 0.29, 40],
+    ['a roll at the chance does not heal', [0.3, 40], 0.3, 0],
+    ['a roll over the chance does not heal', [0.3, 40], 0.9, 0],
+    ['a chance of 0 never heals', [0, 40], 0, 0],
+    ['no lifesteal treasure, no heal', null, 0, 0],
+  ])('%s', (_name, treasure, roll, healed) => {
+    const bg = bootBattle();
+    const p = bg.wnd.m_player!;
+    p.m_hp = 500;
+    p.m_treasureHp = treasure;
+    const draw = vi.spyOn(Utils, 'random').mockReturnValue(roll);
+    p.addTreasureHp();
+    draw.mockRestore();
+    expect(p.Hp).toEqual([500 + healed, 1000]);
+    expect(battleReport.snapshot().lifesteal).toBe(healed);
   });
 });
 

@@ -55,8 +55,12 @@ describe('a recorded battle replayed from its code', () => {
     expect(again.lines).toEqual(live.lines);
   }, 120_000);
 
-  it('a second battle of a run, which starts from what the first left (the clock, the look, the sort counter), replays too', async () => {
-    const live = await playLive(1, 5, 30, {});
+  it.each([
+    ['level 1', 1, 5],
+    // Crowded: which monster a hit finds first depends on when the field was last sorted.
+    ['level 3, crowded', 3, 11],
+  ])('a second battle of a run, which starts from what the first left (the clock, the look, the sort counter), replays too: %s', async (_name, level, seed) => {
+    const live = await playLive(level, seed, 30, {});
     const game = live.game;
     const heard = listen(game);
     heard.from(game.engine.frames);
@@ -70,6 +74,7 @@ describe('a recorded battle replayed from its code', () => {
     game.step(600);
     const second = lastBattle()!;
     expect(second.start.clockTime).toBeGreaterThan(0);
+    expect(second.start.sortIndex).not.toBe(0);
     const again = await replayIn(bootGame({ seed: 1, screen: 'none' }), await encodeReplay(second));
     expect(again.player.end?.faults).toEqual([]);
     expect(again.player.end?.outcome).toEqual(second.outcome);
