@@ -77,13 +77,16 @@ describe('a body tests the monsters its walk from the list start would meet, in 
 });
 
 describe('ring contact at the edge of its reach', () => {
+  // Moon rings reach 75 px, orbiting rings the touch distance of 50 px.
   it.each([
-    ['just inside a ring', 74, true],
-    ['just outside every ring', 76, false],
-  ])('a monster %s (%i px right of the rightmost ring)', (_name, dx, struck) => {
+    ['just inside a moon ring', 1005, 74, true],
+    ['just outside every moon ring', 1005, 76, false],
+    ['just inside an orbiting ring', 1006, 49, true],
+    ['just outside every orbiting ring', 1006, 51, false],
+  ])('a monster %s (skill %i, %i px right of the rightmost ring)', (_name, id, dx, struck) => {
     const s = bootSkills();
-    s.cast(row(1005));
-    const set = s.bodies<Skill1005Script & HitBody>(1005)[0]!;
+    s.cast(row(id));
+    const set = s.bodies<Skill1005Script & HitBody>(id)[0]!;
     s.wnd.m_skillScript.splice(1);
     let right = 0;
     for (let i = 1; i < set.ringCount; i++) if (set.pointAt(i).x > set.pointAt(right).x) right = i;

@@ -72,6 +72,20 @@ describe("the hero's own skill", () => {
   });
 });
 
+describe('offers of three', () => {
+  it.each([
+    ['level 2', 2, 0],
+    ['the base line at level 4', 4, 0],
+    ['the branch line at level 4', 4, 1],
+    ['the branch line at level 5', 5, 1],
+  ])("with the hero's skill at %s, whether it is offered or not", (_name, level, branch) => {
+    const sg = bootSkills();
+    learn(row(1001, level, branch));
+    const sizes = new Set(offers(sg).map((o) => o.length));
+    expect([...sizes]).toEqual([3]);
+  });
+});
+
 describe('other skills', () => {
   it.each([
     ["a branch-line skill that is not the hero's gets its base line only", 1004, 3, '1004:4:0'],
