@@ -40,7 +40,6 @@ export interface HitGate {
 
 /** The hit-number event's arguments, filled anew for each hit (handlers get them spread, not the list). */
 const hitNumArgs: [crit: boolean, damage: number, x: number, y: number] = [false, 0, 0, 0];
-let hitNumSending = false;
 
 export class MonsterScript extends Component {
   m_comp: GComponent | null = null;
@@ -199,23 +198,12 @@ export class MonsterScript extends Component {
     }
     this.m_sk?.showSkinByIndex(1);
     Engine.inst.timer.frameOnce(FLASH_FRAMES, this, this.endFlash);
-    const x = this.X;
-    const y = this.Y - 40;
-    if (hitNumSending) {
-      Mvc.Send(Const.MVC_Create_HitNum, [crit, dealt, x, y]);
-      return;
-    }
-    const args = hitNumArgs;
+    const args = Mvc.reusable(hitNumArgs);
     args[0] = crit;
     args[1] = dealt;
-    args[2] = x;
-    args[3] = y;
-    hitNumSending = true;
-    try {
-      Mvc.Send(Const.MVC_Create_HitNum, args);
-    } finally {
-      hitNumSending = false;
-    }
+    args[2] = this.X;
+    args[3] = this.Y - 40;
+    Mvc.Send(Const.MVC_Create_HitNum, args);
   }
 
   override onDestroy(): void {

@@ -21,6 +21,8 @@ export class MvcBus {
   private map = new Map<string, Registration[]>();
   /** Sends under way (a handler may send again). */
   private depth = 0;
+  /** The callers' lists being delivered now, outermost first. */
+  private delivering: unknown[][] = [];
 
   On<E extends EventName>(event: E, caller: object | null, method: EventHandler<E>): void {
     const list = this.map.get(event) ?? [];
@@ -58,9 +60,12 @@ export class MvcBus {
     if (!list || list.length === 0) return;
     let params: unknown[];
     let one = false;
+    const listed = Array.isArray(a);
     if (a === undefined) params = NO_ARGS;
-    else if (Array.isArray(a)) params = a;
-    else if (this.depth === 0) {
+    else if (listed) {
+      params = a;
+      this.delivering.push(a);
+    } else if (this.depth === 0) {
       // Handlers get the values spread, never this list; a send from inside a handler takes its own.
       ONE_ARG[0] = a;
       params = ONE_ARG;
@@ -75,7 +80,16 @@ export class MvcBus {
     } finally {
       this.depth--;
       if (one) ONE_ARG[0] = undefined;
+      if (listed) this.delivering.pop();
     }
+  }
+
+  /**
+   * `list` itself, to be filled for the next send, or a copy while a send of it is still being
+   * delivered (a handler sending again): a hot send can reuse one list instead of making one each time.
+   */
+  reusable<T extends unknown[]>(list: T): T {
+    return this.delivering.includes(list) ? (list.slice() as T) : list;
   }
 
   /** Number of live handlers of an event (tests and leak checks). */

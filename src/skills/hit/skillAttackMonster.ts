@@ -65,7 +65,6 @@ const pass: Pass = { field: null, monsters: NONE, player: null, W: 0, H: 0, touc
 
 /** The cast event's arguments for a chain step, filled anew for each step (handlers get them spread). */
 const stepArgs: [skill: SkillRow, x: number, y: number, isBranch: boolean, isSc: boolean, scNum: number] = [null!, 0, 0, false, true, 0];
-let stepSending = false;
 
 export function skillAttackMonster(field: SkillField): void {
   const player = field.m_player;
@@ -210,21 +209,12 @@ function strikeOnce2001(body: HitBody, m: MonsterScript): void {
 
 /** A chain step from the monster a chain body struck. */
 function sendStep(body: HitBody, m: MonsterScript): void {
-  if (stepSending) {
-    Mvc.Send(Const.MVC_Player_Skill, [body.skillData, m.X, m.Y, false, true, body.ScNum]);
-    return;
-  }
-  const args = stepArgs;
+  const args = Mvc.reusable(stepArgs);
   args[0] = body.skillData;
   args[1] = m.X;
   args[2] = m.Y;
   args[5] = body.ScNum;
-  stepSending = true;
-  try {
-    Mvc.Send(Const.MVC_Player_Skill, args);
-  } finally {
-    stepSending = false;
-  }
+  Mvc.Send(Const.MVC_Player_Skill, args);
 }
 
 /** A ring set tests every monster up to the stage's edge, and each test is a heal roll. */

@@ -61,27 +61,17 @@ export function setSkillCD(player: BattleHero): void {
 
 /**
  * The cast event's arguments, filled anew for each cast (handlers get them spread, not the list); the
- * laser's send keeps its shorter shape. A cast sent while one is being delivered takes its own list.
+ * laser's send keeps its shorter shape.
  */
 const laserArgs: [skill: SkillRow, x: number, y: number, isBranch: boolean] = [null!, 0, 0, false];
 const castArgs: [skill: SkillRow, x: number, y: number, isBranch: boolean, isSc: boolean, scNum: number] = [null!, 0, 0, false, false, 0];
-let casting = false;
 
-function sendCast(args: typeof laserArgs | typeof castArgs, skill: SkillRow, x: number, y: number): void {
-  if (casting) {
-    Mvc.Send(Const.MVC_Player_Skill, args === laserArgs ? [skill, x, y, false] : [skill, x, y, false, false, 0]);
-    return;
-  }
+function sendCast(scratch: typeof laserArgs | typeof castArgs, skill: SkillRow, x: number, y: number): void {
+  const args = Mvc.reusable(scratch);
   args[0] = skill;
   args[1] = x;
   args[2] = y;
-  casting = true;
-  try {
-    Mvc.Send(Const.MVC_Player_Skill, args);
-  } finally {
-    casting = false;
-    args[0] = null!;
-  }
+  Mvc.Send(Const.MVC_Player_Skill, args);
 }
 
 /** One frame of countdown, `time` ms long, in slot order. */
