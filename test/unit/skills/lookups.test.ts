@@ -63,6 +63,25 @@ describe('getTreasure', () => {
     expect(getTreasure(1, held)?.ID).toBe(103);
   });
 
+  // The shipped rows all open at level 0, so one row is raised to show where its level starts counting
+  // (the loaded tables outlive a boot: the row is put back).
+  it.each([
+    ['below its level, its hero not owned', 103, 4, null],
+    ['at its level exactly', 103, 5, 103],
+    ['above its level', 103, 6, 103],
+    ['below its level, its hero owned', 101, 4, 101],
+  ])('a treasure of level 5: %s', (_name, id, level, offered) => {
+    const row = treasures().find((t) => t.ID === id) as { GameLevel: number };
+    const was = row.GameLevel;
+    row.GameLevel = 5;
+    try {
+      const held = treasures().filter((t) => t.ID !== id);
+      expect(getTreasure(level, held)?.ID ?? null).toBe(offered);
+    } finally {
+      row.GameLevel = was;
+    }
+  });
+
   it('draws each eligible treasure with a chance, not always the first', () => {
     const seen = new Set<number>();
     for (let seed = 1; seed < 200; seed++) {
