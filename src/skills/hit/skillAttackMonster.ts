@@ -151,6 +151,8 @@ function testBody(p: Pass, body: HitBody): boolean {
   let gate: BodyGate | null = null;
   // Only a removal changes what the scan knows; nothing else the walk does moves or removes a monster.
   let bounded = far < Infinity && scanHolds(monsters);
+  // The places as the scan read them, while it measures this list: a getter's double comes boxed.
+  let placed = scanMeasures(monsters);
   while (j < monsters.length) {
     if (bounded && scan.minX[j]! > far) break;
     const m = monsters[j]!;
@@ -158,18 +160,22 @@ function testBody(p: Pass, body: HitBody): boolean {
       field.removeDeadMonster(m);
       j = afterRemoval(monsters, m, j);
       bounded = far < Infinity && scanHolds(monsters);
+      placed = scanMeasures(monsters);
       continue;
     }
-    const mx = m.X;
+    const mx = placed ? scan.xs[j]! : m.X;
     if (mx > stopX) break;
-    j++;
-    if (m.Hp <= 0) continue;
+    if (m.Hp <= 0) {
+      j++;
+      continue;
+    }
     if (rule === Rule.Link2001) {
       if (!body.HasAtk) strikeOnce2001(body, m);
       break;
     }
     const dx = mx - bx;
-    const dy = m.Y - by;
+    const dy = (placed ? scan.ys[j]! : m.Y) - by;
+    j++;
     if (dx * dx + dy * dy >= r2) continue;
     if (rule === Rule.Strike2002) {
       if (body.HasAtk) continue;
@@ -271,11 +277,18 @@ const scan = {
   xs: new Float64Array(256),
   ys: new Float64Array(256),
   dead: 0,
+  /** Changes whenever the places do (a new pass, a removal): what is worked out from them is stale then. */
+  stamp: 0,
 };
 
 /** Whether the scan measures `monsters` as they are and no monster in it can be removed: a walk may stop early. */
 function scanHolds(monsters: readonly MonsterScript[]): boolean {
-  return scan.ready && scan.n === monsters.length && scan.dead >= scan.n;
+  return scanMeasures(monsters) && scan.dead >= scan.n;
+}
+
+/** Whether the scan's places are those of `monsters`, index by index. */
+function scanMeasures(monsters: readonly MonsterScript[]): boolean {
+  return scan.ready && scan.n === monsters.length;
 }
 
 function prepare(monsters: readonly MonsterScript[]): void {
@@ -314,6 +327,7 @@ function prepare(monsters: readonly MonsterScript[]): void {
   scan.n = n;
   scan.dead = dead;
   scan.ready = true;
+  scan.stamp++;
 }
 
 /** The first index whose monster may have x ≥ `x`: every monster before it is left of `x`. */
@@ -345,6 +359,7 @@ function afterRemoval(monsters: readonly MonsterScript[], m: MonsterScript, j: n
   scan.xs.copyWithin(j, j + 1, n);
   scan.ys.copyWithin(j, j + 1, n);
   scan.n = n - 1;
+  scan.stamp++;
   if (j < scan.dead) scan.dead--;
   else if (j === scan.dead) {
     let d = j;
@@ -367,6 +382,6 @@ export function firstMonsterFrom(monsters: readonly MonsterScript[], x: number):
  * Inside the pass, the places of `monsters` (index by index, as `X` and `Y` read now), so a chain step
  * reads no getter per monster; null outside it or for another list.
  */
-export function passPlaces(monsters: readonly MonsterScript[]): { readonly xs: Float64Array; readonly ys: Float64Array } | null {
-  return monsters === pass.monsters && scan.ready && scan.n === monsters.length ? scan : null;
+export function passPlaces(monsters: readonly MonsterScript[]): { readonly xs: Float64Array; readonly ys: Float64Array; readonly stamp: number } | null {
+  return monsters === pass.monsters && scanMeasures(monsters) ? scan : null;
 }
