@@ -29,16 +29,15 @@ export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: 
   // Inside the hit pass the monsters left of the reach are known and skipped (none of them could be
   // picked), and the places are read from the pass.
   const at = passPlaces(monsters);
-  const start = firstMonsterFrom(monsters, sx - CHAIN_REACH - 1);
   // A step from a place without a finite x and y reaches nobody.
   if (at && finite(sx, sy)) {
     const open = taken === taken1007 ? open1007 : taken === taken2001 ? open2001 : null;
-    const found = open ? nearestOpen(monsters, at, open, start, sx, sy) : undefined;
+    const found = open ? nearestOpen(monsters, at, open, sx, sy) : undefined;
     if (found !== undefined) return found;
   }
   let best: MonsterScript | null = null;
   let bestD = Infinity;
-  for (let i = start; i < monsters.length; i++) {
+  for (let i = firstMonsterFrom(monsters, sx - CHAIN_REACH - 1); i < monsters.length; i++) {
     const m = monsters[i]!;
     const x = at ? at.xs[i]! : m.X;
     if (x > sx + CHAIN_REACH) break;
@@ -87,9 +86,35 @@ interface Open {
   count: number;
   /** The open places span more than MAX_BANDS bands. */
   strewn: boolean;
+  /**
+   * Places whose step found nobody, x and y, by a hash of the place. Nobody stays nobody until the
+   * places change: monsters only get taken. A crowd's struck monsters send the same steps again
+   * and again, one for each body on them.
+   */
+  nobody: Float64Array;
 }
 
-const openList = (taken: (m: MonsterScript) => boolean): Open => ({ taken, stamp: -1, first: 0, bands: [], count: 0, strewn: false });
+/** Places remembered per chain as reaching nobody (a power of two). */
+const NOBODY_SLOTS = 256;
+const bits = new Float64Array(2);
+const words = new Int32Array(bits.buffer);
+
+function slotOf(x: number, y: number): number {
+  bits[0] = x;
+  bits[1] = y;
+  const h = Math.imul(words[0]! ^ Math.imul(words[1]!, 0x9e3779b1), 0x85ebca6b) ^ Math.imul(words[2]! ^ Math.imul(words[3]!, 0xc2b2ae35), 0x27d4eb2f);
+  return ((h ^ (h >>> 15)) & (NOBODY_SLOTS - 1)) * 2;
+}
+
+const openList = (taken: (m: MonsterScript) => boolean): Open => ({
+  taken,
+  stamp: -1,
+  first: 0,
+  bands: [],
+  count: 0,
+  strewn: false,
+  nobody: new Float64Array(2 * NOBODY_SLOTS).fill(NaN),
+});
 const open1007 = openList(taken1007);
 const open2001 = openList(taken2001);
 /** The highest x from the list's start to each index (places without an x left out), for the pass of `rightStamp`. */
@@ -111,6 +136,7 @@ function refresh(monsters: readonly MonsterScript[], at: Places, open: Open): vo
     rightStamp = at.stamp;
   }
   open.stamp = at.stamp;
+  open.nobody.fill(NaN);
   let lo = Infinity;
   let hi = -Infinity;
   for (let i = 0; i < n; i++) {
@@ -151,10 +177,14 @@ function refresh(monsters: readonly MonsterScript[], at: Places, open: Open): vo
  * Of the candidates it would meet, the nearest and, of equally near ones, the first in the list wins.
  * Undefined for open places strewn over too many bands: then the caller walks the list.
  */
-function nearestOpen(monsters: readonly MonsterScript[], at: Places, open: Open, start: number, sx: number, sy: number): MonsterScript | null | undefined {
+function nearestOpen(monsters: readonly MonsterScript[], at: Places, open: Open, sx: number, sy: number): MonsterScript | null | undefined {
   if (open.stamp !== at.stamp) refresh(monsters, at, open);
   if (open.strewn) return undefined;
   if (open.count === 0) return null;
+  const slot = slotOf(sx, sy);
+  const nobody = open.nobody;
+  if (nobody[slot] === sx && nobody[slot + 1] === sy) return null;
+  const start = firstMonsterFrom(monsters, sx - CHAIN_REACH - 1);
   const limit = sx + CHAIN_REACH;
   let lo = start;
   let hi = monsters.length;
@@ -199,7 +229,10 @@ function nearestOpen(monsters: readonly MonsterScript[], at: Places, open: Open,
       band.n -= k - w;
     }
   }
-  return best < 0 ? null : monsters[best]!;
+  if (best >= 0) return monsters[best]!;
+  nobody[slot] = sx;
+  nobody[slot + 1] = sy;
+  return null;
 }
 
 function link(

@@ -170,7 +170,7 @@ function testBody(p: Pass, body: HitBody): boolean {
       continue;
     }
     if (rule === Rule.Link2001) {
-      if (!body.HasAtk) strikeOnce2001(body, m);
+      if (!body.HasAtk) strikeOnce2001(body, m, placed ? j : -1);
       break;
     }
     const dx = mx - bx;
@@ -191,7 +191,7 @@ function testBody(p: Pass, body: HitBody): boolean {
     m.beAtk(atk, gate);
     if (rule === Rule.Chain1007) {
       m.be1007Atk = true;
-      sendStep(body, m);
+      sendStep(body, m, placed ? j - 1 : -1);
     }
     p.player?.addTreasureHp();
     if (body.collideDeath) {
@@ -205,20 +205,30 @@ function testBody(p: Pass, body: HitBody): boolean {
 }
 
 /** The lightning link's one strike: the first live monster its walk reaches, whatever the distance. */
-function strikeOnce2001(body: HitBody, m: MonsterScript): void {
+function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
   body.HasAtk = true;
   battleReport.src = body.SkillId;
   m.beAtk(body.Atk);
   m.be2001Atk = true;
-  sendStep(body, m);
+  sendStep(body, m, at);
 }
 
-/** A chain step from the monster a chain body struck. */
-function sendStep(body: HitBody, m: MonsterScript): void {
+/**
+ * A chain step from the monster a chain body struck, `at` its index in the scan (-1 when the scan
+ * does not measure the list). Its place goes into the event's list as a number already boxed: a
+ * thunder ball in a crowd sends thousands of steps a frame, from the same few dozen places.
+ */
+function sendStep(body: HitBody, m: MonsterScript, at: number): void {
   const args = Mvc.reusable(stepArgs);
   args[0] = body.skillData;
-  args[1] = m.X;
-  args[2] = m.Y;
+  if (at < 0) {
+    args[1] = m.X;
+    args[2] = m.Y;
+  } else {
+    boxedPlace(at);
+    args[1] = boxed.xs[at]!;
+    args[2] = boxed.ys[at]!;
+  }
   args[5] = body.ScNum;
   Mvc.Send(Const.MVC_Player_Skill, args);
 }
@@ -280,6 +290,29 @@ const scan = {
   /** Changes whenever the places do (a new pass, a removal): what is worked out from them is stale then. */
   stamp: 0,
 };
+
+/**
+ * The scan's places as numbers in lists of any value, each boxed once in a pass, when the first
+ * chain step from it needs it (a list that has held a non-number never goes back to unboxed
+ * storage). `stamps[i]` is the scan's stamp when place i was boxed.
+ */
+const boxed = { xs: [null] as unknown as number[], ys: [null] as unknown as number[], stamps: new Int32Array(256).fill(-1) };
+
+function boxedPlace(i: number): void {
+  if (boxed.stamps.length <= i) {
+    const grown = new Int32Array(Math.max(i + 1, 2 * boxed.stamps.length)).fill(-1);
+    grown.set(boxed.stamps);
+    boxed.stamps = grown;
+  }
+  if (boxed.stamps[i] === scan.stamp) return;
+  while (boxed.xs.length <= i) {
+    boxed.xs.push(0);
+    boxed.ys.push(0);
+  }
+  boxed.xs[i] = scan.xs[i]!;
+  boxed.ys[i] = scan.ys[i]!;
+  boxed.stamps[i] = scan.stamp;
+}
 
 /** Whether the scan measures `monsters` as they are and no monster in it can be removed: a walk may stop early. */
 function scanHolds(monsters: readonly MonsterScript[]): boolean {

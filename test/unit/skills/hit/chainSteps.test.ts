@@ -64,7 +64,7 @@ describe('chain steps through a crowd', () => {
     const seen = new Set(sb.bodies());
     let compared = 0;
     const wrong: { x: number; y: number; walked: number; picked: number }[] = [];
-    const onStep = (skill: SkillRow, x: number, y: number, _branch: boolean, isSc: boolean, scNum: number): void => {
+    const onStep = (skill: SkillRow, x: number, y: number, _branch?: boolean, isSc?: boolean, scNum = 0): void => {
       if (skill.SkillId !== 1007 || !isSc || scNum >= MAX_1007_CHAIN) return;
       // The window's own handler ran first: a link it made is the last body, to the step's pick.
       const made = sb.bodies().filter((b) => !seen.has(b));
