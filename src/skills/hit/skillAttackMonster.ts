@@ -244,12 +244,14 @@ function walkRings(p: Pass, body: HitBody): void {
   // can reach and the dead ones (which it takes off).
   let j = 0;
   let right = Infinity;
+  // Measured in any case: the walk reads the places from the scan.
+  if (!scanMeasures(monsters)) prepare(monsters);
   if (box && !player?.m_treasureHp && box.left <= box.right) {
-    if (!scan.ready || scan.n !== monsters.length) prepare(monsters);
     j = Math.min(firstAtLeast(Math.min(box.left, W)), scan.dead);
     right = box.right;
   }
   let bounded = right < Infinity && scanHolds(monsters);
+  let placed = scanMeasures(monsters);
   while (j < monsters.length) {
     if (bounded && scan.minX[j]! > right) break;
     const m = monsters[j]!;
@@ -257,17 +259,21 @@ function walkRings(p: Pass, body: HitBody): void {
       p.field!.removeDeadMonster(m);
       j = afterRemoval(monsters, m, j);
       bounded = right < Infinity && scanHolds(monsters);
+      placed = scanMeasures(monsters);
       continue;
     }
-    const mx = m.X;
+    const mx = placed ? scan.xs[j]! : m.X;
     if (mx > W) break;
-    j++;
-    if (m.Hp <= 0) continue;
+    if (m.Hp <= 0) {
+      j++;
+      continue;
+    }
     if (box === null) body.atkMonster!(m);
     else if (mx >= box.left && mx <= box.right) {
-      const my = m.Y;
+      const my = placed ? scan.ys[j]! : m.Y;
       if (my >= box.top && my <= box.bottom) body.atkMonster!(m);
     }
+    j++;
     player?.addTreasureHp();
   }
 }
