@@ -22,8 +22,8 @@ const CHAIN_2001_START_X = 800;
 
 /**
  * The nearest monster around (sx, sy) not yet taken; the list is near-sorted by x, so the walk stops
- * past sx + 100. Every step walks the list as it stands then: nothing is remembered between steps,
- * since a dead monster taken off earlier in the same hit pass may have hidden one behind it.
+ * past sx + 100. Every step sees the list as it stands then: what steps of the hit pass worked out
+ * holds only until a monster is taken off, since a dead one taken off may have hidden one behind it.
  */
 export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: number, taken: (m: MonsterScript) => boolean): MonsterScript | null {
   // Inside the hit pass the monsters left of the reach are known and skipped (none of them could be
