@@ -19,15 +19,30 @@ export const MAX_TIPS = 48;
 
 export type TipsColor = 'wtite' | 'yellow';
 
-/** Numbers in flight per container, with the tween that moves each now. */
-const live = new WeakMap<GComponent, Map<GComponent, Tween>>();
+/**
+ * The numbers in flight on one container, oldest first: a list through their records, so a number
+ * joins and leaves it, and the oldest is found, with nothing made.
+ */
+interface Flight {
+  first: Tip | null;
+  last: Tip | null;
+  size: number;
+}
+
+/** Numbers in flight per container. */
+const live = new WeakMap<GComponent, Flight>();
 
 /** What a pooled label keeps between its flights: its two text fields and its tween callbacks, made once. */
 interface Tip {
+  label: GComponent;
   normal: GObject | null;
   crit: GObject | null;
-  /** The container it flies on now, and the duration of each half. */
-  tips: Map<GComponent, Tween>;
+  /** The flight it is in now (null between flights), its neighbours there, and the tween that moves it now. */
+  flight: Flight | null;
+  prev: Tip | null;
+  next: Tip | null;
+  tween: Tween | null;
+  /** The duration of each half. */
   time: number;
   riseOpts: { onComplete: () => void };
   fadeOpts: { onComplete: () => void };
@@ -46,32 +61,56 @@ function tipFor(label: GComponent): Tip {
   const known = tipOf.get(label);
   if (known) return known;
   const t: Tip = {
+    label,
     normal: label.getChild('title'),
     crit: label.getChild('title1'),
-    tips: new Map(),
+    flight: null,
+    prev: null,
+    next: null,
+    tween: null,
     time: 0,
-    riseOpts: { onComplete: () => t.tips.set(label, Engine.inst.tween.to(label, FADE_TO, t.time, t.fadeOpts)) },
-    fadeOpts: { onComplete: () => endTip(t.tips, label) },
+    riseOpts: { onComplete: () => (t.tween = Engine.inst.tween.to(label, FADE_TO, t.time, t.fadeOpts)) },
+    fadeOpts: { onComplete: () => endTip(t) },
   };
   tipOf.set(label, t);
   return t;
 }
 
+function join(f: Flight, t: Tip): void {
+  t.flight = f;
+  t.prev = f.last;
+  t.next = null;
+  if (f.last) f.last.next = t;
+  else f.first = t;
+  f.last = t;
+  f.size++;
+}
+
+function leave(t: Tip): void {
+  const f = t.flight!;
+  if (t.prev) t.prev.next = t.next;
+  else f.first = t.next;
+  if (t.next) t.next.prev = t.prev;
+  else f.last = t.prev;
+  f.size--;
+  t.flight = t.prev = t.next = null;
+  t.tween = null;
+}
+
 /** Shows `desc` on `father` at (x, y) for 2 × `time` ms; "yellow" is the critical style. */
 export function showTips(father: GComponent, desc: string, x: number, y: number, time = 150, color: TipsColor = 'wtite'): GComponent {
   const engine = Engine.inst;
-  let flying = live.get(father);
-  if (!flying) live.set(father, (flying = new Map()));
-  const tips = flying;
+  let flight = live.get(father);
+  if (!flight) live.set(father, (flight = { first: null, last: null, size: 0 }));
   // The oldest number makes room for the newest: past the cap it is the label shown again.
   let label: GComponent | null = null;
-  while (tips.size >= MAX_TIPS) {
-    const oldest = tips.keys().next().value!;
-    tips.get(oldest)!.clear();
-    if (tips.size === MAX_TIPS && oldest.parent === father) {
-      tips.delete(oldest);
-      label = oldest;
-    } else endTip(tips, oldest);
+  while (flight.size >= MAX_TIPS) {
+    const oldest = flight.first!;
+    oldest.tween!.clear();
+    if (flight.size === MAX_TIPS && oldest.label.parent === father) {
+      leave(oldest);
+      label = oldest.label;
+    } else endTip(oldest);
   }
   label ??= engine.pool.getItemByCreateFun(NUM_LABEL_POOL, createNumlabel);
   const tip = tipFor(label);
@@ -92,17 +131,18 @@ export function showTips(father: GComponent, desc: string, x: number, y: number,
   label.setScale(1);
   father.addChild(label);
 
-  tip.tips = tips;
+  join(flight, tip);
   tip.time = time;
   riseTo.scaleX = peak;
   riseTo.scaleY = peak;
   riseTo.y = y - RISE;
-  tips.set(label, engine.tween.to(label, riseTo, time, tip.riseOpts));
+  tip.tween = engine.tween.to(label, riseTo, time, tip.riseOpts);
   return label;
 }
 
-function endTip(tips: Map<GComponent, Tween>, label: GComponent): void {
-  tips.delete(label);
+function endTip(t: Tip): void {
+  leave(t);
+  const label = t.label;
   label.parent?.removeChild(label);
   Engine.inst.pool.recover(NUM_LABEL_POOL, label);
 }
@@ -114,10 +154,11 @@ export function tipsInFlight(father: GComponent): number {
 
 /** Ends every number shown on `father` at once and gives it back to the pool (the battle is cleared). */
 export function clearTips(father: GComponent): void {
-  const tips = live.get(father);
-  if (!tips) return;
-  for (const [label, tween] of [...tips]) {
-    tween.clear();
-    endTip(tips, label);
+  const flight = live.get(father);
+  if (!flight) return;
+  while (flight.first) {
+    const t = flight.first;
+    t.tween!.clear();
+    endTip(t);
   }
 }

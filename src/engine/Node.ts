@@ -253,9 +253,15 @@ export class Node {
 
   /** The hit pass asks this of hundreds of nodes a frame: one object made, not one per ancestor. */
   localToGlobal(px: number, py: number): { x: number; y: number } {
-    const p = { x: px, y: py };
-    for (let n: Node | null = this; n; n = n.parent) toParentInto(n, p.x, p.y, p);
-    return p;
+    return this.localToGlobalInto(px, py, { x: 0, y: 0 });
+  }
+
+  /** `localToGlobal` written into `out` (a caller reading many points a frame keeps one). */
+  localToGlobalInto<P extends { x: number; y: number }>(px: number, py: number, out: P): P {
+    out.x = px;
+    out.y = py;
+    for (let n: Node | null = this; n; n = n.parent) toParentInto(n, out.x, out.y, out);
+    return out;
   }
 
   globalToLocal(gx: number, gy: number): { x: number; y: number } {

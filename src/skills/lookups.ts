@@ -80,9 +80,19 @@ export function getTreasure(gameLevel: number, tList: readonly TreasureRow[]): T
   return eligible[Utils.MakeRandomInt(eligible.length)] ?? null;
 }
 
-/** The effect codes of a treasure paired with their values ("1,2" with "2,0.50" gives [1, 2], [2, 0.5]). */
-export function treasureEffects(t: TreasureRow): [code: number, value: number][] {
+/** Each treasure row's effects as last read, with the texts they were read from. */
+const effectsOf = new WeakMap<TreasureRow, { effect: unknown; value: unknown; pairs: readonly (readonly [code: number, value: number])[] }>();
+
+/**
+ * The effect codes of a treasure paired with their values ("1,2" with "2,0.50" gives [1, 2], [2, 0.5]).
+ * Read once per row: a chain step reads its skill's count bonus, thousands of times a frame.
+ */
+export function treasureEffects(t: TreasureRow): readonly (readonly [code: number, value: number])[] {
+  const known = effectsOf.get(t);
+  if (known && known.effect === t.effect && known.value === t.value) return known.pairs;
   const codes = String(t.effect).split(',');
   const values = String(t.value).split(',');
-  return codes.map((c, i) => [Number(c), Number(values[i]) || 0]);
+  const pairs = codes.map((c, i) => [Number(c), Number(values[i]) || 0] as const);
+  effectsOf.set(t, { effect: t.effect, value: t.value, pairs });
+  return pairs;
 }

@@ -7,11 +7,17 @@
  * Beside the whole run, its heaviest five seconds by skill bodies on the field (with the first
  * loadout, its start: the fresh loadout's first casts crowd the field), and the garbage of the run.
  *
+ * The figures are of warm code: each mix is played once through first (the same seed, so the same
+ * battle), then measured in a fresh game after a collection. The first run's first frame, where
+ * every skill's code is compiled and the loadout's first casts land at once, is shown beside them
+ * as the cold first frame.
+ *
  * Run directly: `npx tsx tools/bench/battle-peak.ts`.
  */
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { GCProfiler, getHeapStatistics, type GCProfilerResult } from 'node:v8';
+import { GCProfiler, getHeapStatistics, setFlagsFromString, type GCProfilerResult } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { FRAME_MS } from '../../src/harness';
 import { resetBattleHooks } from '../../src/battle';
 import { LEVEL, MEASURED_FRAMES, MIXES, PEAK_WAVE, setUpPeak, type Mix } from './peakScene';
@@ -77,7 +83,14 @@ function figure(name: string, samples: number[]): BenchResult {
   return { name, median: round(median(sorted)), worst: round(sorted[sorted.length - 1]!), unit: 'ms' };
 }
 
-async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
+/** A full collection, when the collector can be reached: the run before leaves nothing to collect in this one. */
+function collect(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+/** Plays the mix's peak from its set-up for MEASURED_FRAMES frames: each frame's time and load. */
+function play(mix: Mix, measure: boolean) {
   const { game, wnd } = setUpPeak(mix);
   const engine = game.engine;
 
@@ -89,7 +102,7 @@ async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
   let minMonsters = Infinity;
   let maxMonsters = 0;
   const profiler = new GCProfiler();
-  profiler.start();
+  if (measure) profiler.start();
   const startUsed = getHeapStatistics().used_heap_size;
   for (let i = 0; i < MEASURED_FRAMES; i++) {
     const t0 = performance.now();
@@ -103,12 +116,19 @@ async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
     maxMonsters = Math.max(maxMonsters, n);
   }
   const endUsed = getHeapStatistics().used_heap_size;
-  const gc = garbage(startUsed, endUsed, profiler.stop());
+  const gc = measure ? garbage(startUsed, endUsed, profiler.stop()) : null;
+  resetBattleHooks();
+  return { samples, load, bodies, lasers, minMonsters, maxMonsters, gc };
+}
+
+async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
+  const cold = play(mix, false).samples[0]!;
+  collect();
+  const { samples, load, bodies, lasers, minMonsters, maxMonsters, gc } = play(mix, true);
   const avgBodies = Math.round(bodies / MEASURED_FRAMES);
   const avgLasers = Math.round(lasers / MEASURED_FRAMES);
   const at = heaviestWindow(load, HEAVY_FRAMES);
   const heavyLoad = Math.round(load.slice(at, at + HEAVY_FRAMES).reduce((s, n) => s + n, 0) / HEAVY_FRAMES);
-  resetBattleHooks();
   return [
     figure(`battle peak, level ${LEVEL} wave ${PEAK_WAVE}: ${mix.name} (${minMonsters}-${maxMonsters} monsters, ~${avgBodies} bodies + ${avgLasers} lasers)`, samples),
     figure(
@@ -116,11 +136,12 @@ async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
       samples.slice(at, at + HEAVY_FRAMES),
     ),
     {
-      name: `  bytes allocated a frame (Node's GC profiler: heap use across ${gc.collections} collections)`,
-      value: Math.round((gc.bytes / MEASURED_FRAMES / 1024) * 10) / 10,
+      name: `  bytes allocated a frame (Node's GC profiler: heap use across ${gc!.collections} collections)`,
+      value: Math.round((gc!.bytes / MEASURED_FRAMES / 1024) * 10) / 10,
       unit: 'KB',
     },
-    { name: `  longest GC pause (Node's GC profiler)`, value: round(gc.longestMs), unit: 'ms' },
+    { name: `  longest GC pause (Node's GC profiler)`, value: round(gc!.longestMs), unit: 'ms' },
+    { name: `  cold first frame (the first run's, before the code is warm)`, value: round(cold), unit: 'ms' },
   ];
 }
 

@@ -11,6 +11,9 @@ import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
 import type { RingBox } from './contract';
 
+/** A ring point's place on the stage, read into one record: each is copied out at once. */
+const onStage = { x: 0, y: 0 };
+
 /** Where the rings are put on the set: its middle. */
 export const RING_ORIGIN = 25;
 
@@ -93,7 +96,7 @@ export abstract class RingSet extends BodyScript {
     let minY = Infinity;
     let maxY = -Infinity;
     for (let i = 0; i < n; i++) {
-      const g = this.points[i]!.displayObject.localToGlobal(0, 0);
+      const g = this.points[i]!.displayObject.localToGlobalInto(0, 0, onStage);
       const p = toLayer ? layer!.globalToLocal(g.x, g.y) : g;
       const x = p.x;
       const y = p.y;

@@ -151,6 +151,8 @@ function testBody(p: Pass, body: HitBody): boolean {
   let gate: BodyGate | null = null;
   // Only a removal changes what the scan knows; nothing else the walk does moves or removes a monster.
   let bounded = far < Infinity && scanHolds(monsters);
+  // The places as the scan read them, while it measures this list: a getter's double comes boxed.
+  let placed = scanMeasures(monsters);
   while (j < monsters.length) {
     if (bounded && scan.minX[j]! > far) break;
     const m = monsters[j]!;
@@ -158,18 +160,22 @@ function testBody(p: Pass, body: HitBody): boolean {
       field.removeDeadMonster(m);
       j = afterRemoval(monsters, m, j);
       bounded = far < Infinity && scanHolds(monsters);
+      placed = scanMeasures(monsters);
       continue;
     }
-    const mx = m.X;
+    const mx = placed ? scan.xs[j]! : m.X;
     if (mx > stopX) break;
-    j++;
-    if (m.Hp <= 0) continue;
+    if (m.Hp <= 0) {
+      j++;
+      continue;
+    }
     if (rule === Rule.Link2001) {
-      if (!body.HasAtk) strikeOnce2001(body, m);
+      if (!body.HasAtk) strikeOnce2001(body, m, placed ? j : -1);
       break;
     }
     const dx = mx - bx;
-    const dy = m.Y - by;
+    const dy = (placed ? scan.ys[j]! : m.Y) - by;
+    j++;
     if (dx * dx + dy * dy >= r2) continue;
     if (rule === Rule.Strike2002) {
       if (body.HasAtk) continue;
@@ -185,7 +191,7 @@ function testBody(p: Pass, body: HitBody): boolean {
     m.beAtk(atk, gate);
     if (rule === Rule.Chain1007) {
       m.be1007Atk = true;
-      sendStep(body, m);
+      sendStep(body, m, placed ? j - 1 : -1);
     }
     p.player?.addTreasureHp();
     if (body.collideDeath) {
@@ -199,20 +205,30 @@ function testBody(p: Pass, body: HitBody): boolean {
 }
 
 /** The lightning link's one strike: the first live monster its walk reaches, whatever the distance. */
-function strikeOnce2001(body: HitBody, m: MonsterScript): void {
+function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
   body.HasAtk = true;
   battleReport.src = body.SkillId;
   m.beAtk(body.Atk);
   m.be2001Atk = true;
-  sendStep(body, m);
+  sendStep(body, m, at);
 }
 
-/** A chain step from the monster a chain body struck. */
-function sendStep(body: HitBody, m: MonsterScript): void {
+/**
+ * A chain step from the monster a chain body struck, `at` its index in the scan (-1 when the scan
+ * does not measure the list). Its place goes into the event's list as a number already boxed: a
+ * thunder ball in a crowd sends thousands of steps a frame, from the same few dozen places.
+ */
+function sendStep(body: HitBody, m: MonsterScript, at: number): void {
   const args = Mvc.reusable(stepArgs);
   args[0] = body.skillData;
-  args[1] = m.X;
-  args[2] = m.Y;
+  if (at < 0) {
+    args[1] = m.X;
+    args[2] = m.Y;
+  } else {
+    boxedPlace(at);
+    args[1] = boxed.xs[at]!;
+    args[2] = boxed.ys[at]!;
+  }
   args[5] = body.ScNum;
   Mvc.Send(Const.MVC_Player_Skill, args);
 }
@@ -228,12 +244,14 @@ function walkRings(p: Pass, body: HitBody): void {
   // can reach and the dead ones (which it takes off).
   let j = 0;
   let right = Infinity;
+  // Measured in any case: the walk reads the places from the scan.
+  if (!scanMeasures(monsters)) prepare(monsters);
   if (box && !player?.m_treasureHp && box.left <= box.right) {
-    if (!scan.ready || scan.n !== monsters.length) prepare(monsters);
     j = Math.min(firstAtLeast(Math.min(box.left, W)), scan.dead);
     right = box.right;
   }
   let bounded = right < Infinity && scanHolds(monsters);
+  let placed = scanMeasures(monsters);
   while (j < monsters.length) {
     if (bounded && scan.minX[j]! > right) break;
     const m = monsters[j]!;
@@ -241,17 +259,21 @@ function walkRings(p: Pass, body: HitBody): void {
       p.field!.removeDeadMonster(m);
       j = afterRemoval(monsters, m, j);
       bounded = right < Infinity && scanHolds(monsters);
+      placed = scanMeasures(monsters);
       continue;
     }
-    const mx = m.X;
+    const mx = placed ? scan.xs[j]! : m.X;
     if (mx > W) break;
-    j++;
-    if (m.Hp <= 0) continue;
+    if (m.Hp <= 0) {
+      j++;
+      continue;
+    }
     if (box === null) body.atkMonster!(m);
     else if (mx >= box.left && mx <= box.right) {
-      const my = m.Y;
+      const my = placed ? scan.ys[j]! : m.Y;
       if (my >= box.top && my <= box.bottom) body.atkMonster!(m);
     }
+    j++;
     player?.addTreasureHp();
   }
 }
@@ -271,11 +293,41 @@ const scan = {
   xs: new Float64Array(256),
   ys: new Float64Array(256),
   dead: 0,
+  /** Changes whenever the places do (a new pass, a removal): what is worked out from them is stale then. */
+  stamp: 0,
 };
+
+/**
+ * The scan's places as numbers in lists of any value, each boxed once in a pass, when the first
+ * chain step from it needs it (a list that has held a non-number never goes back to unboxed
+ * storage). `stamps[i]` is the scan's stamp when place i was boxed.
+ */
+const boxed = { xs: [null] as unknown as number[], ys: [null] as unknown as number[], stamps: new Int32Array(256).fill(-1) };
+
+function boxedPlace(i: number): void {
+  if (boxed.stamps.length <= i) {
+    const grown = new Int32Array(Math.max(i + 1, 2 * boxed.stamps.length)).fill(-1);
+    grown.set(boxed.stamps);
+    boxed.stamps = grown;
+  }
+  if (boxed.stamps[i] === scan.stamp) return;
+  while (boxed.xs.length <= i) {
+    boxed.xs.push(0);
+    boxed.ys.push(0);
+  }
+  boxed.xs[i] = scan.xs[i]!;
+  boxed.ys[i] = scan.ys[i]!;
+  boxed.stamps[i] = scan.stamp;
+}
 
 /** Whether the scan measures `monsters` as they are and no monster in it can be removed: a walk may stop early. */
 function scanHolds(monsters: readonly MonsterScript[]): boolean {
-  return scan.ready && scan.n === monsters.length && scan.dead >= scan.n;
+  return scanMeasures(monsters) && scan.dead >= scan.n;
+}
+
+/** Whether the scan's places are those of `monsters`, index by index. */
+function scanMeasures(monsters: readonly MonsterScript[]): boolean {
+  return scan.ready && scan.n === monsters.length;
 }
 
 function prepare(monsters: readonly MonsterScript[]): void {
@@ -314,6 +366,7 @@ function prepare(monsters: readonly MonsterScript[]): void {
   scan.n = n;
   scan.dead = dead;
   scan.ready = true;
+  scan.stamp++;
 }
 
 /** The first index whose monster may have x ≥ `x`: every monster before it is left of `x`. */
@@ -345,6 +398,7 @@ function afterRemoval(monsters: readonly MonsterScript[], m: MonsterScript, j: n
   scan.xs.copyWithin(j, j + 1, n);
   scan.ys.copyWithin(j, j + 1, n);
   scan.n = n - 1;
+  scan.stamp++;
   if (j < scan.dead) scan.dead--;
   else if (j === scan.dead) {
     let d = j;
@@ -367,6 +421,6 @@ export function firstMonsterFrom(monsters: readonly MonsterScript[], x: number):
  * Inside the pass, the places of `monsters` (index by index, as `X` and `Y` read now), so a chain step
  * reads no getter per monster; null outside it or for another list.
  */
-export function passPlaces(monsters: readonly MonsterScript[]): { readonly xs: Float64Array; readonly ys: Float64Array } | null {
-  return monsters === pass.monsters && scan.ready && scan.n === monsters.length ? scan : null;
+export function passPlaces(monsters: readonly MonsterScript[]): { readonly xs: Float64Array; readonly ys: Float64Array; readonly stamp: number } | null {
+  return monsters === pass.monsters && scanMeasures(monsters) ? scan : null;
 }

@@ -13,7 +13,10 @@ function sum(player: BattleHero, skillId: number, code: number): number {
   const list = player.m_skillTreasure.get(String(skillId));
   if (!list) return 0;
   let total = 0;
-  for (const t of list) for (const [c, v] of treasureEffects(t)) if (c === code) total += v;
+  for (let i = 0; i < list.length; i++) {
+    const effects = treasureEffects(list[i]!);
+    for (let k = 0; k < effects.length; k++) if (effects[k]![0] === code) total += effects[k]![1];
+  }
   return total;
 }
 

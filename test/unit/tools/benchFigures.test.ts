@@ -66,6 +66,15 @@ describe('gcPauses', () => {
     expect(p.total).toBeCloseTo(total);
   });
 
+  it('tells what the longest pause was made of, longest part first', () => {
+    const p = gcPauses([...threads, span('MinorGC', 5, 2), span('V8.GCFinalizeMC', 10, 6), span('MajorGC', 10, 8), span('V8.GC_MC_MARK', 11, 2)]);
+    expect(p.longestParts).toEqual([
+      { name: 'MajorGC', ms: 8 },
+      { name: 'V8.GCFinalizeMC', ms: 6 },
+      { name: 'V8.GC_MC_MARK', ms: 2 },
+    ]);
+  });
+
   it('counts the collections and what they freed', () => {
     const p = gcPauses([
       ...threads,

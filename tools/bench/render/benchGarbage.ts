@@ -52,20 +52,28 @@ export interface TraceEvent {
   args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
 }
 
-/** Bytes allocated by function name, and their total, from a sampling heap profile. */
-function allocations(head: ProfileNode): { total: number; byFunction: Map<string, number> } {
+const fnName = (n: ProfileNode): string => n.callFrame.functionName || '(anonymous)';
+
+/**
+ * Bytes allocated by function name, and their total, from a sampling heap profile; and by each
+ * function's caller, since a name like \`get\` or \`set\` says little alone.
+ */
+function allocations(head: ProfileNode): { total: number; byFunction: Map<string, number>; byCaller: Map<string, Map<string, number>> } {
   const byFunction = new Map<string, number>();
+  const byCaller = new Map<string, Map<string, number>>();
   let total = 0;
-  const walk = (n: ProfileNode): void => {
+  const walk = (n: ProfileNode, caller: string): void => {
     total += n.selfSize;
+    const key = fnName(n);
     if (n.selfSize) {
-      const key = n.callFrame.functionName || '(anonymous)';
       byFunction.set(key, (byFunction.get(key) ?? 0) + n.selfSize);
+      const callers = byCaller.get(key) ?? new Map<string, number>();
+      byCaller.set(key, callers.set(caller, (callers.get(caller) ?? 0) + n.selfSize));
     }
-    for (const c of n.children) walk(c);
+    for (const c of n.children) walk(c, key);
   };
-  walk(head);
-  return { total, byFunction };
+  walk(head, '(root)');
+  return { total, byFunction, byCaller };
 }
 
 /** The page's main thread: where its frames ran. */
@@ -78,8 +86,13 @@ function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
 /** A stretch of the main thread given to collecting: its own events and the ones nested in them. */
 const isGc = (name: string): boolean => name === 'MinorGC' || name === 'MajorGC' || name.startsWith('V8.GC') || name.startsWith('BlinkGC');
 
+/** Parts of the longest pause kept: the collection and its main phases. */
+const LONGEST_PARTS = 8;
+
 interface Pauses {
   longest: number;
+  /** The events of the longest pause, outermost and longest first, ms: what kind of collection it was. */
+  longestParts: { name: string; ms: number }[];
   total: number;
   scavenges: number;
   full: number;
@@ -96,17 +109,24 @@ export function gcPauses(events: TraceEvent[]): Pauses {
   const main = mainThread(events);
   const spans = events
     .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && isGc(e.name))
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
-    .sort((a, b) => a[0] - b[0]);
+    .sort((a, b) => a.ts - b.ts);
   let longest = 0;
+  let longestFrom = 0;
+  let longestTo = 0;
   let total = 0;
   for (let i = 0; i < spans.length; ) {
-    const start = spans[i]![0];
-    let end = spans[i]![1];
-    for (i++; i < spans.length && spans[i]![0] <= end; i++) end = Math.max(end, spans[i]![1]);
-    longest = Math.max(longest, end - start);
+    const from = i;
+    const start = spans[i]!.ts;
+    let end = start + (spans[i]!.dur ?? 0);
+    for (i++; i < spans.length && spans[i]!.ts <= end; i++) end = Math.max(end, spans[i]!.ts + (spans[i]!.dur ?? 0));
+    if (end - start > longest) [longest, longestFrom, longestTo] = [end - start, from, i];
     total += end - start;
   }
+  const longestParts = spans
+    .slice(longestFrom, longestTo)
+    .map((e) => ({ name: e.name, ms: Math.round(e.dur ?? 0) / 1000 }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, LONGEST_PARTS);
   let freed = 0;
   let scavenges = 0;
   let full = 0;
@@ -116,7 +136,7 @@ export function gcPauses(events: TraceEvent[]): Pauses {
     else full++;
     freed += Number(e.args?.usedHeapSizeBefore ?? 0) - Number(e.args?.usedHeapSizeAfter ?? 0);
   }
-  return { longest: longest / 1000, total: total / 1000, scavenges, full, freed };
+  return { longest: longest / 1000, longestParts, total: total / 1000, scavenges, full, freed };
 }
 
 const usedHeap = async (cdp: CDPSession): Promise<number> => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -160,7 +180,7 @@ export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
     await frames(PEAK_GC_FRAMES);
     const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: ProfileNode } };
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    const { total, byFunction } = allocations(profile.head);
+    const { total, byFunction, byCaller } = allocations(profile.head);
 
     const kb = (bytes: number) => Math.round((bytes / PEAK_GC_FRAMES / 1024) * 10) / 10;
     const top = [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 25);
@@ -168,13 +188,17 @@ export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(
       out,
-      JSON.stringify({ frames: PEAK_GC_FRAMES, field: traced, kbPerFrame: kb(total), gc, top: top.map(([f, b]) => ({ function: f, kbPerFrame: kb(b) })) }, null, 2),
+      JSON.stringify({ frames: PEAK_GC_FRAMES, field: traced, kbPerFrame: kb(total), gc, top: top.map(([f, b]) => ({
+          function: f,
+          kbPerFrame: kb(b),
+          callers: [...byCaller.get(f)!].sort((x, y) => y[1] - x[1]).slice(0, 3).map(([c, cb]) => ({ caller: c, kbPerFrame: kb(cb) })),
+        })) }, null, 2),
     );
     return [
       { name: `bytes allocated a frame (V8 sampling heap profiler, every ${SAMPLING_INTERVAL} B, collected objects kept)`, value: kb(total), unit: 'KB' },
       { name: `  cross-check: heap use across the traced collections`, value: kb(after - before + gc.freed), unit: 'KB' },
       {
-        name: `longest GC pause on the main thread (traced; ${gc.scavenges} scavenges, ${gc.full} full GCs, ${Math.round(gc.total)} ms in all)`,
+        name: `longest GC pause on the main thread (traced; ${gc.scavenges} scavenges, ${gc.full} full GCs, ${Math.round(gc.total)} ms in all; the longest a ${gc.longestParts[0]?.name ?? 'none'})`,
         value: Math.round(gc.longest * 1000) / 1000,
         unit: 'ms',
       },
