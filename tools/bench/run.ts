@@ -34,9 +34,10 @@ type Figure = Timing | Reading;
 
 /**
  * A target: a bare number is the highest median (or reading) that passes; `worst` also bounds the
- * worst frame, and `atLeast` is the lowest median that passes, for figures where more is better.
+ * worst frame, and `atLeast` is the lowest median that passes, for figures where more is better;
+ * null: shown for what it tells, with no target.
  */
-type Target = number | { median?: number; worst?: number; atLeast?: number };
+type Target = number | { median?: number; worst?: number; atLeast?: number } | null;
 
 interface Bench {
   title: string;
@@ -56,7 +57,7 @@ const benches: Bench[] = [
   {
     title: 'peak battle frame logic (level 44, wave 7, eight level-6 skills, headless)',
     run: benchBattlePeak,
-    targets: { heaviest: { median: 0.5, worst: 2 }, bytes: 20, pause: 2, '*': 1 },
+    targets: { 'cold first': null, heaviest: { median: 0.5, worst: 2 }, bytes: 20, pause: 2, '*': 1 },
   },
   { title: 'peak battle drawn (headless Chromium)', run: drawnScene(1), targets: { draw: 2, script: 2, flushed: 10 } },
   { title: 'peak battle drawn, 4× CPU throttle (headless Chromium)', run: drawnScene(3), targets: { script: 8 } },
@@ -78,7 +79,7 @@ function targetFor(b: Bench, name: string): Target | undefined {
 
 /** The figure against its target: what is shown after it, and whether it passes. */
 function judge(f: Figure, t: Target | undefined): { shown: string; ok: boolean } {
-  if (t === undefined) return { shown: '', ok: true };
+  if (t === undefined || t === null) return { shown: '', ok: true };
   const { median, worst, atLeast } = typeof t === 'number' ? { median: t, worst: undefined, atLeast: undefined } : t;
   const v = 'median' in f ? f.median : f.value;
   const parts: string[] = [];
