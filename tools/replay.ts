@@ -18,7 +18,7 @@ if (!arg) {
 }
 const code = (arg === '-' ? readFileSync(0, 'utf8') : arg).trim();
 
-const game = bootGame({ screen: 'none', stageWidth: replayStageWidth(code) ?? undefined });
+const game = bootGame({ screen: 'none', view: false, stageWidth: replayStageWidth(code) ?? undefined });
 try {
   const player = await startReplay(code);
   // A battle of hours at most; the guard stops a replay that never ends.

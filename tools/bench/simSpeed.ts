@@ -42,7 +42,7 @@ interface SimRun {
 function playOnce(seed: number): SimRun {
   const clock = 1_800_000_000_000;
   let game: Game | null = null;
-  game = bootGame({ seed, screen: 'none', now: () => clock + (game ? game.engine.timer.currTime : 0) });
+  game = bootGame({ seed, screen: 'none', view: false, now: () => clock + (game ? game.engine.timer.currTime : 0) });
   for (let i = 1; i < SIM_HERO_LEVEL; i++) game.data.heroUpLevel(game.data.heroNow);
   const start = game.startBattle.bind(game);
   game.startBattle = (level: number) => {

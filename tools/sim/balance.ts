@@ -37,7 +37,7 @@ const median = (xs: number[]): number => {
 
 /** One battle of `level` on a fresh profile with seed `seed`. */
 export function simulateBattle(level: number, seed: number, heroLevel = 1): BattleRun {
-  const game = bootGame({ seed, screen: 'none' });
+  const game = bootGame({ seed, screen: 'none', view: false });
   const hero = game.data.heroNow;
   while ((game.data.getHero(hero)?.level ?? heroLevel) < heroLevel && game.data.heroUpLevel(hero));
   return playBattle(game, level);
