@@ -8,6 +8,7 @@
 import { fileURLToPath } from 'node:url';
 import { bootGame } from '../../src/harness';
 import { playBattle, type BattleRun } from './autopilot';
+import { tuneForSimulation } from './jit';
 
 export interface LevelSummary {
   level: number;
@@ -73,6 +74,7 @@ export function parseLevels(spec: string): number[] {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  tuneForSimulation();
   const arg = (name: string, dflt: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? dflt;
   const levels = parseLevels(arg('levels', '1-5'));
   const seeds = Number(arg('seeds', '5'));

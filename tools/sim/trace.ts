@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { bootGame, Const, Mvc, type Game } from '../../src/harness';
 import { playBattle } from './autopilot';
+import { tuneForSimulation } from './jit';
 
 function arg(name: string, fallback: string): string {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -63,6 +64,7 @@ export function traceBattle(level: number, seed: number, hero: number, opts: Tra
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  tuneForSimulation();
   const list = (s: string): number[] => s.split(',').map(Number);
   const heroLevel = Number(arg('hero-level', '30'));
   const unbreakable = process.argv.includes('--unbreakable');
