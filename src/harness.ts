@@ -44,6 +44,11 @@ export interface GameOptions {
   skills?: boolean;
   /** The stage's design width, 1280 by default; a wide phone's stage is up to 1600. */
   stageWidth?: number;
+  /**
+   * False for a game nothing will ever draw (the simulator, replays): looks that are only pixels are
+   * skipped and the battle plays exactly as with them, faster. True by default.
+   */
+  view?: boolean;
 }
 
 export function bootGame(opts: GameOptions = {}): Game {

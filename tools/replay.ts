@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { bootGame } from '../src/harness';
 import { ReplayCodeError, replayStageWidth, startReplay } from '../src/battle/replay';
 import { battleReport } from '../src/battle/report';
+import { tuneForSimulation } from './sim/jit';
 
 const arg = process.argv[2];
 if (!arg) {
@@ -18,7 +19,8 @@ if (!arg) {
 }
 const code = (arg === '-' ? readFileSync(0, 'utf8') : arg).trim();
 
-const game = bootGame({ screen: 'none', stageWidth: replayStageWidth(code) ?? undefined });
+tuneForSimulation();
+const game = bootGame({ screen: 'none', view: false, stageWidth: replayStageWidth(code) ?? undefined });
 try {
   const player = await startReplay(code);
   // A battle of hours at most; the guard stops a replay that never ends.

@@ -131,8 +131,11 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     this.listen(Const.MVC_Player_Death, this.onPlayerDeath);
     this.listen(Const.MVC_Player_Skill, this.onPlayerSkill);
     this.listen(Const.MVC_Game_Player_Up, this.onGamePlayerUp);
-    this.listen(Const.MVC_Monster_ATK, this.onMonsterAtk);
-    this.listen(Const.MVC_Create_HitNum, this.onCreateHitNum);
+    // The wall's shake and the damage numbers are pixels only: nothing listens for them when nothing draws.
+    if (Engine.inst.view) {
+      this.listen(Const.MVC_Monster_ATK, this.onMonsterAtk);
+      this.listen(Const.MVC_Create_HitNum, this.onCreateHitNum);
+    }
     this.listen(Const.MVC_TreasureWnd_close, this.onTreasureWndClose);
     this.listen(Const.MVC_SkillWnd_close, this.onSkillWndClose);
     soundMgr.playMusic('bgm');
@@ -325,7 +328,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
 
   /**
    * One frame of the battle, in this order: every 20 frames the monster list is sorted by x; the skill
-   * bodies move; the hit pass; the hero counts its cooldowns down and casts; the bars; the idle hint;
+   * bodies move; the hit pass; the hero counts its cooldowns down and casts; the idle hint; the bars;
    * the background. The frame time is read once, here. A treasure window opened by a kill in the hit
    * pass freezes the battle at once: the hero does not count down in that frame.
    *
@@ -343,9 +346,11 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     this.skillMove(t);
     this.skillAttackMonster();
     if (!Engine.inst.timer.paused) this.m_player?.upDate(t);
-    this.upDateUI();
     this.m_showWzTime -= t;
     if (this.m_showWzTime <= 0) this.ui.m_gameUI.m_showWZ.selectedIndex = 1;
+    // The bars and the scrolling ground are only drawn.
+    if (!Engine.inst.view) return;
+    this.upDateUI();
     const bg = this.ui.m_bg;
     let x = bg.x + BG_SCROLL;
     if (x > BG_TILE) x -= BG_TILE;
@@ -393,7 +398,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     const i = list.indexOf(monster);
     if (i < 0) return;
     this.createExpBall(monster.X, monster.Y);
-    this.feel.death(monster, this.m_killMonsterNum);
+    if (Engine.inst.view) this.feel.death(monster, this.m_killMonsterNum);
     // Shifted by hand: splice would make a list of the one it takes out.
     for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k]!;
     list.pop();

@@ -112,7 +112,8 @@ export class MonsterScript extends Component {
     }
     skeletonTempletMgr.loadTemplet<Templet>(monsterSkeletonKey(look), (t) => this.onSkeleton(t));
 
-    const bar = comp.getChild('m_hpBar', GProgressBar);
+    // Shown and set on every hit, and only ever drawn.
+    const bar = Engine.inst.view ? comp.getChild('m_hpBar', GProgressBar) : null;
     this.m_hpBar = bar;
     if (bar) {
       bar.visible = false;

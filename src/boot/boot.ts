@@ -39,6 +39,8 @@ export interface BootOptions {
   skills?: boolean;
   /** The stage's design width: 1280 unless the page picks a wider one from the screen (`designWidthFor`). */
   stageWidth?: number;
+  /** False when nothing will ever be drawn (the simulator): the engine skips work done only for pixels. */
+  view?: boolean;
 }
 
 export interface BootResult {

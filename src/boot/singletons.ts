@@ -44,7 +44,7 @@ export function resetSingletons(opts: BootOptions): Singletons {
   const seed = (opts.seed ?? Date.now()) >>> 0;
   WindowsMgr.reset();
   resetRecorder();
-  const engine = Engine.create({ stage: { designWidth: opts.stageWidth } });
+  const engine = Engine.create({ stage: { designWidth: opts.stageWidth }, view: opts.view });
   resetMvc();
   Utils.seed(seed);
   TimeTools.setClock(opts.now);

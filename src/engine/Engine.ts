@@ -15,6 +15,8 @@ export interface EngineOptions {
   stage?: StageOptions;
   /** Stage pixels a held pointer may move before it no longer clicks. */
   dragThreshold?: number;
+  /** False when nothing will ever be drawn (the simulator); see `Engine.view`. */
+  view?: boolean;
 }
 
 export class Engine {
@@ -44,12 +46,19 @@ export class Engine {
   readonly pool = new Pool();
   readonly stage: Stage;
   readonly input: PointerInput;
+  /**
+   * False when nothing will ever be drawn: work whose only effect is on pixels is skipped (looping
+   * skeleton poses, damage numbers, puffs, scrolling, bars). Every timer, random draw, event and
+   * position a rule reads stays, so a battle plays exactly the same either way.
+   */
+  readonly view: boolean;
   /** Steps ticked so far. */
   frames = 0;
   /** Runs at the start of every step, before either clock moves (a replay hands in the player's inputs here). */
   beforeStep: (() => void) | null = null;
 
   private constructor(opts: EngineOptions) {
+    this.view = opts.view ?? true;
     this.stage = new Stage(opts.stage);
     this.input = new PointerInput(this.stage, { dragThreshold: opts.dragThreshold });
   }

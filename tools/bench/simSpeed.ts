@@ -3,10 +3,11 @@
  * wall second. Level 44 with the starting hero raised to level 108 and the wall made unbreakable,
  * so the hero survives and the level plays out with a crowd at the wall; the autopilot takes every
  * offer. The game's wall clock moves with its frames, as in the seeded trace, so every run is the
- * same battle hit for hit.
+ * same battle hit for hit. It plays as the simulator does: without a view, and with the simulator's
+ * setting of V8 (tools/sim/jit.ts; `--untuned` leaves V8 as it comes).
  *
  * `npm run bench` runs it in a Node of its own, so what the other benchmarks compiled and left on
- * the heap does not count. Alone: `npx tsx tools/bench/simSpeed.ts [--seeds=1] [--runs=3] [--json]`.
+ * the heap does not count. Alone: `npx tsx tools/bench/simSpeed.ts [--seeds=1] [--runs=3] [--json] [--untuned]`.
  */
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { bootGame, type Game } from '../../src/harness';
 import { playBattle } from '../sim/autopilot';
+import { tuneForSimulation } from '../sim/jit';
 
 export const SIM_LEVEL = 44;
 export const SIM_HERO_LEVEL = 108;
@@ -42,7 +44,7 @@ interface SimRun {
 function playOnce(seed: number): SimRun {
   const clock = 1_800_000_000_000;
   let game: Game | null = null;
-  game = bootGame({ seed, screen: 'none', now: () => clock + (game ? game.engine.timer.currTime : 0) });
+  game = bootGame({ seed, screen: 'none', view: false, now: () => clock + (game ? game.engine.timer.currTime : 0) });
   for (let i = 1; i < SIM_HERO_LEVEL; i++) game.data.heroUpLevel(game.data.heroNow);
   const start = game.startBattle.bind(game);
   game.startBattle = (level: number) => {
@@ -93,6 +95,7 @@ export async function benchSimSpeed(): Promise<SimSpeedFigure[]> {
 }
 
 if (process.argv[1] && self === process.argv[1]) {
+  if (!process.argv.includes('--untuned')) tuneForSimulation();
   const seeds = arg('seeds')?.split(',').map(Number) ?? SEEDS;
   const figures = measure(seeds, Number(arg('runs') ?? RUNS));
   if (process.argv.includes('--json')) console.log(JSON.stringify(figures));

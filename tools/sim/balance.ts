@@ -8,6 +8,7 @@
 import { fileURLToPath } from 'node:url';
 import { bootGame } from '../../src/harness';
 import { playBattle, type BattleRun } from './autopilot';
+import { tuneForSimulation } from './jit';
 
 export interface LevelSummary {
   level: number;
@@ -37,7 +38,7 @@ const median = (xs: number[]): number => {
 
 /** One battle of `level` on a fresh profile with seed `seed`. */
 export function simulateBattle(level: number, seed: number, heroLevel = 1): BattleRun {
-  const game = bootGame({ seed, screen: 'none' });
+  const game = bootGame({ seed, screen: 'none', view: false });
   const hero = game.data.heroNow;
   while ((game.data.getHero(hero)?.level ?? heroLevel) < heroLevel && game.data.heroUpLevel(hero));
   return playBattle(game, level);
@@ -73,6 +74,7 @@ export function parseLevels(spec: string): number[] {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  tuneForSimulation();
   const arg = (name: string, dflt: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? dflt;
   const levels = parseLevels(arg('levels', '1-5'));
   const seeds = Number(arg('seeds', '5'));

@@ -3,24 +3,28 @@
  * every hit number, wall strike, cast, level-up and the result, frame by frame. Two builds that
  * print the same digests play the same battles hit for hit.
  *
- *   npx tsx tools/sim/trace.ts --levels=1,3,44 --seeds=1,11 --hero-level=30 [--lines] [--unbreakable]
+ *   npx tsx tools/sim/trace.ts --levels=1,3,44 --seeds=1,11 --hero-level=30 [--lines] [--unbreakable] [--view]
+ *
+ * The battles play without a view (nothing is drawn); `--view` plays them with it, which must give
+ * the same digests.
  */
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { bootGame, Const, Mvc, type Game } from '../../src/harness';
 import { playBattle } from './autopilot';
+import { tuneForSimulation } from './jit';
 
 function arg(name: string, fallback: string): string {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
   return hit ? hit.slice(name.length + 3) : fallback;
 }
 
-const list = (s: string): number[] => s.split(',').map(Number);
-const levels = list(arg('levels', '1,3,44'));
-const seeds = list(arg('seeds', '1,11'));
-const heroLevel = Number(arg('hero-level', '30'));
-const printLines = process.argv.includes('--lines');
-/** The wall never breaks: the hero survives, and a strong level plays to its end with a crowd at the wall. */
-const unbreakable = process.argv.includes('--unbreakable');
+export interface TraceOptions {
+  /** The wall never breaks: the hero survives, and a strong level plays to its end with a crowd at the wall. */
+  unbreakable?: boolean;
+  /** Plays with the view (the looks that are only drawn); without it by default. */
+  view?: boolean;
+}
 
 const fmt = (v: unknown): string => {
   if (typeof v === 'number') return Number.isInteger(v) ? String(v) : v.toFixed(6);
@@ -29,11 +33,11 @@ const fmt = (v: unknown): string => {
   return String(v);
 };
 
-export function traceBattle(level: number, seed: number, hero: number): { digest: string; lines: string[]; result: string } {
+export function traceBattle(level: number, seed: number, hero: number, opts: TraceOptions = {}): { digest: string; lines: string[]; result: string } {
   const clock = 1_800_000_000_000;
   let game: Game | null = null;
   // A wall clock that moves with the frames, so hit gates are the same in every run.
-  game = bootGame({ seed, now: () => clock + (game ? game.engine.timer.currTime : 0), screen: 'none' });
+  game = bootGame({ seed, now: () => clock + (game ? game.engine.timer.currTime : 0), screen: 'none', view: opts.view ?? false });
   for (let i = 1; i < hero; i++) game.data.heroUpLevel(game.data.heroNow);
   const lines: string[] = [];
   let frame = 0;
@@ -45,7 +49,7 @@ export function traceBattle(level: number, seed: number, hero: number): { digest
       lines.push(`${frame} ${ev} ${a.map(fmt).join(' ')}`);
     });
   }
-  if (unbreakable) {
+  if (opts.unbreakable) {
     const start = game.startBattle.bind(game);
     game.startBattle = (l: number) => {
       const wnd = start(l);
@@ -59,10 +63,17 @@ export function traceBattle(level: number, seed: number, hero: number): { digest
   return { digest, lines, result: run.result };
 }
 
-for (const level of levels) {
-  for (const seed of seeds) {
-    const t = traceBattle(level, seed, heroLevel);
-    console.log(`level ${level} seed ${seed} hero ${heroLevel}${unbreakable ? ' unbreakable' : ''}: ${t.result} ${t.lines.length} events digest ${t.digest}`);
-    if (printLines) for (const l of t.lines) console.log(`  ${l}`);
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  tuneForSimulation();
+  const list = (s: string): number[] => s.split(',').map(Number);
+  const heroLevel = Number(arg('hero-level', '30'));
+  const unbreakable = process.argv.includes('--unbreakable');
+  const view = process.argv.includes('--view');
+  for (const level of list(arg('levels', '1,3,44'))) {
+    for (const seed of list(arg('seeds', '1,11'))) {
+      const t = traceBattle(level, seed, heroLevel, { unbreakable, view });
+      console.log(`level ${level} seed ${seed} hero ${heroLevel}${unbreakable ? ' unbreakable' : ''}: ${t.result} ${t.lines.length} events digest ${t.digest}`);
+      if (process.argv.includes('--lines')) for (const l of t.lines) console.log(`  ${l}`);
+    }
   }
 }

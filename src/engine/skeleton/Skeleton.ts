@@ -3,6 +3,7 @@
  * time, skin) is its own; the baked bitmaps belong to the template and are shared by all instances.
  */
 import { TIME_EPSILON } from '../Clock';
+import { Engine } from '../Engine';
 import { logError } from '../log';
 import { DrawKind, Node } from '../Node';
 import { loopFrameCount } from './RigDef';
@@ -26,6 +27,11 @@ export class Skeleton extends Node {
   /** The playing animation's length and frames a run, kept from `play`: read on every tick. */
   private _duration = 0;
   private _frames = 1;
+  /**
+   * Clock time a loop began at when nothing is drawn: such a loop is not ticked (its poses only
+   * make pixels, and a loop never ends), and its time and frame are worked out when read. NaN: ticked.
+   */
+  private _since = NaN;
 
   constructor(
     readonly templet: Templet,
@@ -55,11 +61,13 @@ export class Skeleton extends Node {
 
   /** Milliseconds into the current run. */
   get time(): number {
+    this.catchUp();
     return this._time;
   }
 
   /** Index of the baked pose shown: 0..n-1 while looping, n (the end pose) after a play-once ends. */
   get frameIndex(): number {
+    this.catchUp();
     return this._frame;
   }
 
@@ -82,15 +90,24 @@ export class Skeleton extends Node {
     this._time = 0;
     this._frame = 0;
     this.invalidate();
+    const clock = this.templet.playClock;
+    if (loop && !Engine.inst.view) {
+      if (this._playing && this._since !== this._since) tickerFor(clock).remove(this);
+      this._since = clock.currTime;
+    } else {
+      this._since = NaN;
+      tickerFor(clock).add(this);
+    }
     this._playing = true;
-    tickerFor(this.templet.playClock).add(this);
   }
 
   /** Freezes on the current frame. */
   stop(): void {
     if (!this._playing) return;
+    this.catchUp();
     this._playing = false;
-    tickerFor(this.templet.playClock).remove(this);
+    if (this._since === this._since) this._since = NaN;
+    else tickerFor(this.templet.playClock).remove(this);
   }
 
   showSkinByIndex(i: number): void {
@@ -153,6 +170,15 @@ export class Skeleton extends Node {
     this.stop();
     this.onComplete = null;
     super.destroy();
+  }
+
+  /** An unticked loop: its time and frame as ticking would have made them by now. */
+  private catchUp(): void {
+    const since = this._since;
+    if (since !== since) return;
+    const elapsed = this.templet.playClock.currTime - since;
+    this._since = this.templet.playClock.currTime;
+    if (elapsed > 0) this.tick(elapsed);
   }
 
   private setFrame(f: number): void {

@@ -1,5 +1,6 @@
 /** The eight slots of the battle's cooldown bar, as the loadout draws on them. */
 import type { SkillCdViewT } from '../../res/ui/battle';
+import { Engine } from '../../engine/Engine';
 import { ResUtil } from '../../frame/ResUtil';
 import type { GComponent } from '../../ui/GComponent';
 
@@ -33,6 +34,8 @@ export function showSlotLevel(bar: GComponent | null, i: number, level: number):
 
 /** How much of the slot's icon the cooldown shade covers: 1 all, 0 ready. */
 export function setSlotMask(bar: GComponent | null, i: number, fill: number): void {
+  // Set every frame for every slot, and only ever drawn.
+  if (!Engine.inst.view) return;
   const mask = barSlot(bar, i)?.m_mask;
   if (mask) mask.fillAmount = fill;
 }

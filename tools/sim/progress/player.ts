@@ -68,10 +68,10 @@ export async function playDays(opts: PlayerOptions, onDay: (row: DayRow) => void
     for (const hour of opts.visitHours ?? VISIT_HOURS) {
       // A long visit pushes the next one back rather than overlapping it.
       clock.now = Math.max(clock.now, midnight + hour * HOUR_MS);
-      const game = bootGame({ seed: opts.seed * 1000 + visit++, storage, now: () => clock.now });
+      const game = bootGame({ seed: opts.seed * 1000 + visit++, storage, now: () => clock.now, view: false });
       await new Visit(game, clock, opts.videos ?? 0, tally).play(opts.battlesPerVisit ?? Infinity);
     }
-    const row = dayRow(bootGame({ seed: opts.seed, storage, now: () => clock.now, screen: 'none' }), opts.seed, day, tally);
+    const row = dayRow(bootGame({ seed: opts.seed, storage, now: () => clock.now, screen: 'none', view: false }), opts.seed, day, tally);
     onDay(row);
     if (row.won >= LAST_LEVEL) break;
   }
