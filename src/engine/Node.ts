@@ -45,21 +45,39 @@ export const DrawKind = { None: 0, Skeleton: 1, Picture: 2, Text: 3 } as const;
 export type DrawKind = (typeof DrawKind)[keyof typeof DrawKind];
 
 export class Node {
-  readonly id = nextId++;
+  // The fields the renderer reads of every node drawn come first, side by side: a frame walks a
+  // thousand nodes that the canvas's rasterising has pushed out of the CPU's caches since.
   /** Set by the node classes the renderer draws itself. */
   readonly drawKind: DrawKind = DrawKind.None as DrawKind;
-  name = '';
+  visible = true;
+  alpha = 1;
   x = 0;
   y = 0;
   scaleX = 1;
   scaleY = 1;
   /** Degrees, clockwise (y grows downwards). */
   rotation = 0;
-  alpha = 1;
-  visible = true;
   /** Local point placed at (x, y); rotation and scale turn about it. */
   pivotX = 0;
   pivotY = 0;
+  readonly children: Node[] = [];
+  /** Clips children to the local rectangle (lists, masks). */
+  clip = false;
+  /**
+   * When true the renderer draws this node's painter and children once into a bitmap and blits it
+   * until `invalidate()` is called. Use for static pictures and text that rarely changes.
+   */
+  cacheAsBitmap = false;
+  painter: Painter | null = null;
+  /** Renderer-owned cached bitmap; never touched by game code. */
+  renderCache: unknown = null;
+  /** Work on the node's look put off until it is next drawn (or read). */
+  private deferred: (() => void) | null = null;
+  /** A child has work put off. */
+  private kidsDeferred = false;
+  private sortDirty = false;
+  readonly id = nextId++;
+  name = '';
   /** Local size, used for hit tests and by layout. */
   width = 0;
   height = 0;
@@ -67,32 +85,16 @@ export class Node {
   mouseEnabled = false;
   /** When false, pointer tests skip this node's children too. */
   mouseChildren = true;
-  /** Clips children to the local rectangle (lists, masks). */
-  clip = false;
-  painter: Painter | null = null;
-  /**
-   * When true the renderer draws this node's painter and children once into a bitmap and blits it
-   * until `invalidate()` is called. Use for static pictures and text that rarely changes.
-   */
-  cacheAsBitmap = false;
-  /** Renderer-owned cached bitmap; never touched by game code. */
-  renderCache: unknown = null;
   private _version = 0;
   /** `versionReads` when last bumped. */
   private bumpedAt = -1;
   parent: Node | null = null;
   /** The object of a higher layer that wraps this node (a UI object), for finding it from a tapped node. */
   wrapper: object | null = null;
-  readonly children: Node[] = [];
   destroyed = false;
   private _zOrder = 0;
-  private sortDirty = false;
   private components: Component[] = [];
   private handlers: Map<PointerType, PointerHandler[]> | null = null;
-  /** Work on the node's look put off until it is next drawn (or read). */
-  private deferred: (() => void) | null = null;
-  /** A child has work put off. */
-  private kidsDeferred = false;
 
   constructor(name = '') {
     this.name = name;

@@ -56,6 +56,8 @@ class GlyphAtlas implements BudgetEntry {
     private readonly fill: string,
     private readonly stroke: string,
     strokeWidth: number,
+    /** Its name among the cache's atlases. */
+    readonly key: string,
   ) {
     this.outline = strokeWidth > 0 ? strokeWidth : 0;
     // Room for the outline and for ink that overhangs the advance or the line box.
@@ -165,11 +167,14 @@ class GlyphAtlas implements BudgetEntry {
  * labels have shown it, its run of glyphs is put together into one bitmap, a blit per label.
  */
 interface Word {
+  key: string;
   img: Baked | null;
   w: number;
   /** Labels that showed it (counted when the label changes), and the last of them. */
   uses: number;
   lastNode: number;
+  /** Use counter when last drawn: the least recently drawn is dropped first. */
+  lastUsed: number;
 }
 
 /** What a label drew from glyphs: kept on the label while its text, style and scale step hold. */
@@ -179,6 +184,8 @@ interface GlyphRun {
   step: number;
   /** Names the atlas; with the line, the word. */
   key: string;
+  /** The atlases of the style by scale step (a zooming label crosses a step every frame or two). */
+  family: Map<number, GlyphAtlas> | null;
   /** The style the key was made from. */
   font: string;
   color: string;
@@ -197,7 +204,11 @@ const MAX_WORDS = 256;
 
 export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
+  /** The atlases of each style (its key without the step), by step. */
+  private readonly families = new Map<string, Map<number, GlyphAtlas>>();
   private readonly words = new Map<string, Word>();
+  /** Counts word draws, for their least-recently-used order (reordering the map on every draw costs more). */
+  private wordClock = 0;
 
   constructor(
     private readonly createCanvas: CanvasFactory,
@@ -269,20 +280,32 @@ export class GlyphCache {
     const font = node.font;
     const sw = node.strokeWidth;
     const stroke = sw > 0 ? node.strokeColor : '';
-    // A label whose text changed in the same style (a damage number reused) keeps its atlas: no key built.
-    const same = memo !== null && memo.owner === this && memo.step === step && memo.font === font && memo.color === node.color && memo.stroke === stroke && memo.sw === sw;
-    const key = same ? memo!.key : `${step}|${node.color}|${stroke}|${sw}|${font}`;
-    let atlas = this.atlases.get(key);
+    // A label whose text changed in the same style (a damage number reused) keeps its atlas, and
+    // one zooming to another step finds it among its style's: no key built.
+    const sameStyle = memo !== null && memo.owner === this && memo.family !== null && memo.font === font && memo.color === node.color && memo.stroke === stroke && memo.sw === sw;
+    let atlas = sameStyle ? memo!.family!.get(step) : undefined;
+    let key = atlas ? atlas.key : '';
+    let family = sameStyle ? memo!.family! : null;
     if (!atlas) {
-      const k = 2 ** (step / STEPS);
-      const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
-        if (this.atlases.get(key) === made) this.atlases.delete(key);
-      }, k, font, node.fontSize, node.color, stroke, sw);
-      atlas = made;
-      this.atlases.set(key, atlas);
-      this.budget.add(atlas);
+      const styleKey = `${node.color}|${stroke}|${sw}|${font}`;
+      key = `${step}|${styleKey}`;
+      family = this.families.get(styleKey) ?? null;
+      if (!family) this.families.set(styleKey, (family = new Map()));
+      atlas = this.atlases.get(key);
+      if (!atlas) {
+        const k = 2 ** (step / STEPS);
+        const steps = family;
+        const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
+          if (this.atlases.get(key) === made) this.atlases.delete(key);
+          if (steps.get(step) === made) steps.delete(step);
+        }, k, font, node.fontSize, node.color, stroke, sw, key);
+        atlas = made;
+        this.atlases.set(key, atlas);
+        this.budget.add(atlas);
+      }
+      family.set(step, atlas);
     }
-    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', font: '', color: '', stroke: '', sw: 0, wordKey: null, atlas, run: [], ends: [] };
+    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', family: null, font: '', color: '', stroke: '', sw: 0, wordKey: null, atlas, run: [], ends: [] };
     memo.version = -1;
     // Written over in place, not emptied: an emptied array gives up its storage and each push would take it again.
     const run = memo.run;
@@ -317,6 +340,7 @@ export class GlyphCache {
     memo.version = node.version;
     memo.step = step;
     memo.key = key;
+    memo.family = family;
     memo.font = font;
     memo.color = node.color;
     memo.stroke = stroke;
@@ -329,19 +353,14 @@ export class GlyphCache {
   /** The bitmap of a one-line text, made once enough labels showed it; null until then. */
   private word(key: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
     const words = this.words;
+    const now = ++this.wordClock;
     let w = words.get(key);
     if (w) {
-      // most recently used last, so the first is the one to drop
-      words.delete(key);
-      words.set(key, w);
+      w.lastUsed = now;
       if (w.img) return w;
     } else {
-      if (words.size >= MAX_WORDS) {
-        const [oldKey, old] = words.entries().next().value!;
-        if (old.img) releaseCanvas(old.img);
-        words.delete(oldKey);
-      }
-      w = { img: null, w: 0, uses: 0, lastNode: -1 };
+      if (words.size >= MAX_WORDS) this.dropStalestWord();
+      w = { key, img: null, w: 0, uses: 0, lastNode: -1, lastUsed: now };
       words.set(key, w);
     }
     if (w.lastNode !== nodeId) {
@@ -370,6 +389,14 @@ export class GlyphCache {
     w.img = freeze(img);
     w.w = width;
     return w;
+  }
+
+  private dropStalestWord(): void {
+    let old: Word | null = null;
+    for (const w of this.words.values()) if (!old || w.lastUsed < old.lastUsed) old = w;
+    if (!old) return;
+    if (old.img) releaseCanvas(old.img);
+    this.words.delete(old.key);
   }
 
   /** Atlases held now (tests look at this). */

@@ -3,18 +3,20 @@
  * frames in headless Chromium: the script time of `render(stage)` and the whole frame with the
  * canvas flushed (one pixel read back). Also writes a screenshot to bench-out/render.png.
  *
- *   npx tsx tools/bench/render/benchRender.ts [--peak] [--throttle=4] [--hide=field,hud]
+ *   npx tsx tools/bench/render/benchRender.ts [--peak] [--throttle=4] [--hide=field,hud] [--profile] [--rounds=N]
  *
  * `--peak` measures the peak battle instead of the stress scene, `--throttle=N` under an N× CPU
- * throttle.
+ * throttle. `--profile` writes a CPU profile of the first round's timed frames beside the screenshot
+ * (bench-out/*.cpuprofile) and prints the functions that take the most time.
  */
 import { build } from 'esbuild';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../../lib/chromium';
 import type { BenchResult } from './measure';
+import { printProfile } from './profileSummary';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
@@ -51,16 +53,19 @@ export interface BenchRenderOptions {
   floorFrames?: number;
   /** Also report the script time of the whole frame (the logic step and render(stage)). */
   script?: boolean;
+  /** Writes a CPU profile of the first round's timed frames here (a .cpuprofile DevTools opens). */
+  profile?: string;
 }
 
-export async function bundle(entry: string): Promise<string> {
+/** Minified as the game ships, or not for a profile whose functions should keep their names and lines. */
+export async function bundle(entry: string, minify = true): Promise<string> {
   const out = await build({
-    entryPoints: [join(here, entry)],
+    entryPoints: [resolve(here, entry)],
     bundle: true,
     format: 'iife',
     target: 'es2022',
     write: false,
-    minify: true,
+    minify,
     keepNames: true,
     logLevel: 'warning',
   });
@@ -113,7 +118,7 @@ export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = sc
   const html = readFileSync(join(here, 'page.html'), 'utf8');
   const files: Record<string, { type: string; body: string }> = { '/index.html': { type: 'text/html; charset=utf-8', body: html } };
   for (let i = 0; i < scenes.length; i++) {
-    files[`/bench${i}.js`] = { type: 'text/javascript; charset=utf-8', body: await bundle(scenes[i]!.entry ?? 'entry.ts') };
+    files[`/bench${i}.js`] = { type: 'text/javascript; charset=utf-8', body: await bundle(scenes[i]!.entry ?? 'entry.ts', !scenes[i]!.profile) };
   }
   // Each scene's page loads its own bundle in place of bench.js.
   const pageFor = (i: number) => html.replace('src="bench.js"', `src="bench${i}.js"`);
@@ -134,9 +139,16 @@ export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = sc
         await page.waitForFunction(() => typeof window.__benchRender === 'function');
         // The set-up plays a whole level up to its peak: at full speed, before any throttle.
         await page.evaluate(() => window.__benchSetUp?.());
-        if ((opts.throttle ?? 1) > 1) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle! });
+        const cdp = await page.context().newCDPSession(page);
+        if ((opts.throttle ?? 1) > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle! });
+        const profiling = opts.profile && round === 0;
+        // The page starts and ends the profile around its timed frames (console.profile).
+        const profiled = profiling
+          ? new Promise<object>((ok) => cdp.once('Profiler.consoleProfileFinished', (e) => ok(e.profile)))
+          : null;
+        if (profiling) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         }
         const res = await page.evaluate(([n, w, h, f]) => window.__benchRender(n as number, w as number, h as string[], f as number), [
           opts.frames ?? 300,
@@ -144,6 +156,11 @@ export async function benchDrawnScenes(scenes: BenchRenderOptions[], rounds = sc
           opts.hide ?? [],
           opts.floorFrames ?? 120,
         ] as const);
+        if (profiled) {
+          const profile = await profiled;
+          mkdirSync(dirname(opts.profile!), { recursive: true });
+          writeFileSync(opts.profile!, JSON.stringify(profile));
+        }
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         if (!res.isolated) console.warn('page is not cross-origin isolated: timer resolution is coarse');
         results[i]!.push(res);
@@ -224,9 +241,12 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const hide = process.argv.slice(2).flatMap((a) => (a.startsWith('--hide=') ? a.slice(7).split(',') : []));
   const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 1);
   const base = process.argv.includes('--peak') ? (throttle > 1 ? PEAK_SCENE_THROTTLED : PEAK_SCENE) : {};
-  const opts: BenchRenderOptions = { ...base, hide, throttle };
+  const rounds = process.argv.find((a) => a.startsWith('--rounds='))?.slice(9);
+  const profile = process.argv.includes('--profile') ? shotPath(base).replace(/\.png$/, '.cpuprofile') : undefined;
+  const opts: BenchRenderOptions = { ...base, hide, throttle, profile, ...(rounds ? { rounds: Number(rounds) } : {}) };
   const figures = await benchRender(opts);
   for (const f of figures) console.log(`${f.name}: median ${f.median} ${f.unit}, worst ${f.worst} ${f.unit}; rounds ${f.rounds?.join(' / ')}`);
   const detail = JSON.parse(readFileSync(shotPath(opts).replace(/\.png$/, '.json'), 'utf8'));
   if (detail.nativeFloor.p50 != null) console.log(`same canvas calls replayed bare (${detail.nativeFloor.calls} calls): median ${detail.nativeFloor.p50} ms`);
+  if (profile) printProfile(profile);
 }

@@ -54,6 +54,8 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
   const times: number[] = [];
   for (let i = 0; i < warmup + frames; i++) {
     await nextFrame();
+    // The timed frames make the profile when the bench's driver listens for one (--profile).
+    if (i === warmup) console.profile('frames');
     const t0 = performance.now();
     scene.step(FRAME_MS);
     const t1 = performance.now();
@@ -68,6 +70,7 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
       times.push(t3 - t0);
     }
   }
+  console.profileEnd('frames');
   scene.step(FRAME_MS);
   const ops = recordCalls(ctx, () => renderer.render(stage));
   const floor: number[] = [];

@@ -4,7 +4,7 @@ import { Stage } from '../../../../src/engine/Stage';
 import { PictureNode, Renderer, type PictureDef } from '../../../../src/engine/render';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
 import { STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
-import { fakeEnv, type FakeEnv } from './fakeCanvas';
+import { fakeEnv, unscaledBlit, type FakeEnv } from './fakeCanvas';
 
 const mark = (name: string) => (ctx: DrawContext) => (ctx as unknown as { mark(n: string): void }).mark(name);
 
@@ -131,9 +131,9 @@ describe('Renderer bitmaps', () => {
     r.render(root);
     const draws = env.mainCalls(['drawImage']);
     // bitmap has a 1 px margin: a 20×10 picture bakes to 22×12, placed one pixel up-left
-    expect(draws[0]!.args.slice(1)).toEqual([9, 5]);
+    expect(draws[0]!.args.slice(1)).toEqual([0, 0, 22, 12, 9, 5, 22, 12]);
     expect(env.made.find((c) => c.id === draws[0]!.args[0])).toMatchObject({ width: 22, height: 12 });
-    expect(draws.every((c) => c.args.length === 3 && c.m.join() === '1,0,0,1,0,0')).toBe(true);
+    expect(draws.every((c) => unscaledBlit(c) && c.m.join() === '1,0,0,1,0,0')).toBe(true);
     expect(env.mainCalls(['setTransform'])).toHaveLength(0);
     expect(draws[1]!.args[0]).toBe(draws[2]!.args[0]); // both 30° nodes share one bake
     expect(count()).toBe(2); // upright + 30°

@@ -26,7 +26,7 @@ function render(root: Node) {
 describe('upright clips crop blits instead of clipping the context', () => {
   it.each([
     // clip width, picture x, drawImage args after the source (a 22×12 bake placed 1 px up-left)
-    ['inside', 40, 5, [104, 51]],
+    ['inside', 40, 5, [0, 0, 22, 12, 104, 51, 22, 12]],
     ['cut on the right', 8, 0, [1, 0, 8, 12, 100, 51, 8, 12]],
     ['cut on the left', 30, -10, [11, 0, 11, 12, 100, 51, 11, 12]],
   ] as const)('%s', (_case, w, x, args) => {
@@ -48,7 +48,7 @@ describe('upright clips crop blits instead of clipping the context', () => {
       card.addChild(new PictureNode(def)).setPos(100, 60);
     }
     const env = render(root);
-    const draws = env.mainCalls(['drawImage']).map((c) => c.args.slice(1, 3));
+    const draws = env.mainCalls(['drawImage']).map((c) => c.args.slice(5, 7));
     expect(draws).toEqual([0, 300, 600].flatMap((x) => [[x + 14, 14], [x + 99, 59]]));
   });
 

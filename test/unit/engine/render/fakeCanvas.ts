@@ -183,3 +183,8 @@ export function fakeEnv(width = 1280, height = 720): FakeEnv {
     },
   };
 }
+
+/** A drawImage that copies its source rectangle unscaled: the renderer's 1:1 blit. */
+export function unscaledBlit(c: Call): boolean {
+  return c.op === 'drawImage' && c.args.length === 9 && c.args[3] === c.args[7] && c.args[4] === c.args[8];
+}

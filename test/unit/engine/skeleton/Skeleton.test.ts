@@ -5,7 +5,7 @@ import { Node } from '../../../../src/engine/Node';
 import { Renderer } from '../../../../src/engine/render';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
 import { Templet, type RigDef } from '../../../../src/engine/skeleton';
-import { fakeEnv } from '../render/fakeCanvas';
+import { fakeEnv, unscaledBlit } from '../render/fakeCanvas';
 import { STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
 
 const FRAME = 1000 / 60;
@@ -229,9 +229,9 @@ describe('Skeleton drawing', () => {
     env.clear();
     r.render(root);
     const [plain, rot1, rot2, mir] = env.mainCalls(['drawImage']);
-    expect([plain, rot1, rot2, mir].every((c) => c!.m.join() === '1,0,0,1,0,0' && c!.args.length === 3)).toBe(true);
+    expect([plain, rot1, rot2, mir].every((c) => c!.m.join() === '1,0,0,1,0,0' && unscaledBlit(c!))).toBe(true);
     // pose box 160×120 with its anchor at (80, 118), plus the 1 px margin
-    expect(plain!.args.slice(1)).toEqual([119, 81]);
+    expect(plain!.args.slice(5, 7)).toEqual([119, 81]);
     expect(rot1!.args[0]).toBe(rot2!.args[0]);
     expect(new Set([plain, rot1, mir].map((c) => c!.args[0])).size).toBe(3);
 
