@@ -6,7 +6,7 @@
 import type { DrawContext } from '../Node';
 import type { BitmapBudget, BudgetEntry } from './BitmapBudget';
 import type { Rect } from './bounds';
-import { context2d, freeze, releaseCanvas, type Baked, type CanvasFactory, type CanvasLike } from './canvas';
+import { context2d, freeze, HandOverCanvas, releaseCanvas, type Baked, type CanvasFactory, type CanvasLike } from './canvas';
 import type { Variant } from './spriteVariant';
 
 /** Largest side of a baked sprite; bigger art is drawn live instead. */
@@ -101,7 +101,12 @@ export class SpriteCache {
    */
   private readonly scratch = new Map<number, { canvas: CanvasLike; ctx: DrawContext }>();
 
-  constructor(private readonly env: SpriteEnv) {}
+  /** What a trimmed frame is cut into. */
+  private readonly cuts: HandOverCanvas;
+
+  constructor(private readonly env: SpriteEnv) {
+    this.cuts = new HandOverCanvas(env.createCanvas);
+  }
 
   /** Whether a set for this shape of the art is held now. */
   has(owner: object, slot: number, key: number): boolean {
@@ -195,7 +200,7 @@ export class SpriteCache {
         img = freeze(canvas);
         kept = img === canvas;
       } else {
-        const cut = this.env.createCanvas(w, h);
+        const cut = this.cuts.canvas(w, h);
         context2d(cut).drawImage(canvas as unknown as CanvasImageSource, -x, -y);
         img = freeze(cut);
       }

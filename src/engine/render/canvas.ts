@@ -45,6 +45,31 @@ export function freeze(canvas: CanvasLike): Baked {
   return transfer ? transfer.call(canvas) : canvas;
 }
 
+/**
+ * One canvas (and context) to draw bitmaps in and hand each over with `freeze`, where a canvas can
+ * hand its pixels over; elsewhere a new canvas each time. Bakes in a crowd (a damage number's word
+ * at each step of its swell, a cut sprite frame) made a canvas and context apiece, and the browser
+ * memory they piled up brought on full collections.
+ */
+export class HandOverCanvas {
+  private c: CanvasLike | null = null;
+  constructor(private readonly create: CanvasFactory) {}
+
+  /** A blank canvas of w × h. */
+  canvas(w: number, h: number): CanvasLike {
+    let c = this.c;
+    if (!c) {
+      c = this.create(w, h);
+      if (typeof (c as { transferToImageBitmap?: unknown }).transferToImageBitmap !== 'function') return c;
+      this.c = c;
+    } else if (c.width !== w || c.height !== h) {
+      c.width = w;
+      c.height = h;
+    } else context2d(c).clearRect(0, 0, w, h);
+    return c;
+  }
+}
+
 /** Releases a bitmap's pixels at once instead of waiting for the collector. */
 export function releaseCanvas(img: Baked): void {
   if ('close' in img && typeof img.close === 'function') {

@@ -8,7 +8,7 @@
  */
 import type { DrawContext } from '../Node';
 import type { BitmapBudget, BudgetEntry } from './BitmapBudget';
-import { context2d, freeze, releaseCanvas, type Baked, type CanvasFactory, type CanvasLike } from './canvas';
+import { context2d, freeze, HandOverCanvas, releaseCanvas, type Baked, type CanvasFactory, type CanvasLike } from './canvas';
 import type { DrawTarget } from './DrawTarget';
 import type { Mat } from './matrix';
 import { measureText } from './textLayout';
@@ -209,11 +209,14 @@ export class GlyphCache {
   private readonly words = new Map<string, Word>();
   /** Counts word draws, for their least-recently-used order (reordering the map on every draw costs more). */
   private wordClock = 0;
+  private readonly wordCanvas: HandOverCanvas;
 
   constructor(
     private readonly createCanvas: CanvasFactory,
     private readonly budget: BitmapBudget,
-  ) {}
+  ) {
+    this.wordCanvas = new HandOverCanvas(createCanvas);
+  }
 
   /** Whether the node's text is short enough to be drawn from glyphs. */
   static suits(node: TextNode): boolean {
@@ -378,7 +381,7 @@ export class GlyphCache {
       pen += g.adv * atlas.k;
     }
     if (!(width > 0)) return null;
-    const img = this.createCanvas(width, atlas.cellH);
+    const img = this.wordCanvas.canvas(width, atlas.cellH);
     const ctx = context2d(img);
     const src = atlas.canvas as unknown as CanvasImageSource;
     for (let i = 0; i < run.length; i++) {
