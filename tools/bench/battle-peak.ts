@@ -12,6 +12,11 @@
  * every skill's code is compiled and the loadout's first casts land at once, is shown beside them
  * as the cold first frame.
  *
+ * The measured run is played ROUNDS times. The battle is seeded, so frame i does the same work in
+ * every round; each frame's time is its least over the rounds, since what one round adds beside
+ * the others is the machine's (a scheduler's slice, another process). The garbage figures are the
+ * middle round's, with every round's shown.
+ *
  * Run directly: `npx tsx tools/bench/battle-peak.ts`.
  */
 import { fileURLToPath } from 'node:url';
@@ -34,7 +39,13 @@ export interface BenchReading {
   name: string;
   value: number;
   unit: string;
+  /** Every round's reading, when the figure is the middle one of several. */
+  rounds?: number[];
+  roundsLabel?: string;
 }
+
+/** Measured runs of each mix. */
+export const ROUNDS = 3;
 
 /**
  * Bytes allocated over a run, from the heap's use on either side of every collection in it (what
@@ -121,26 +132,39 @@ function play(mix: Mix, measure: boolean) {
   return { samples, load, bodies, lasers, minMonsters, maxMonsters, gc };
 }
 
+/** The middle of the rounds' readings, with all of them. */
+function middle(name: string, values: number[], unit: string): BenchReading {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { name, value: sorted[sorted.length >> 1]!, unit, rounds: values, roundsLabel: `middle of ${values.length} rounds;` };
+}
+
 async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
   const cold = play(mix, false).samples[0]!;
-  collect();
-  const { samples, load, bodies, lasers, minMonsters, maxMonsters, gc } = play(mix, true);
+  const runs: ReturnType<typeof play>[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    collect();
+    runs.push(play(mix, true));
+  }
+  // The same battle each round: counts and load are alike, the times are the least of each frame's.
+  const { load, bodies, lasers, minMonsters, maxMonsters } = runs[0]!;
+  const samples = runs[0]!.samples.map((_, i) => Math.min(...runs.map((run) => run.samples[i]!)));
   const avgBodies = Math.round(bodies / MEASURED_FRAMES);
   const avgLasers = Math.round(lasers / MEASURED_FRAMES);
   const at = heaviestWindow(load, HEAVY_FRAMES);
   const heavyLoad = Math.round(load.slice(at, at + HEAVY_FRAMES).reduce((s, n) => s + n, 0) / HEAVY_FRAMES);
+  const gcs = runs.map((run) => run.gc!);
   return [
-    figure(`battle peak, level ${LEVEL} wave ${PEAK_WAVE}: ${mix.name} (${minMonsters}-${maxMonsters} monsters, ~${avgBodies} bodies + ${avgLasers} lasers)`, samples),
+    figure(`battle peak, level ${LEVEL} wave ${PEAK_WAVE} (each frame its least of ${ROUNDS} rounds): ${mix.name} (${minMonsters}-${maxMonsters} monsters, ~${avgBodies} bodies + ${avgLasers} lasers)`, samples),
     figure(
       `  its heaviest ${HEAVY_FRAMES} frames (${at + 1}-${at + HEAVY_FRAMES} of ${MEASURED_FRAMES}, ~${heavyLoad} bodies and lasers)`,
       samples.slice(at, at + HEAVY_FRAMES),
     ),
-    {
-      name: `  bytes allocated a frame (Node's GC profiler: heap use across ${gc!.collections} collections)`,
-      value: Math.round((gc!.bytes / MEASURED_FRAMES / 1024) * 10) / 10,
-      unit: 'KB',
-    },
-    { name: `  longest GC pause (Node's GC profiler)`, value: round(gc!.longestMs), unit: 'ms' },
+    middle(
+      `  bytes allocated a frame (Node's GC profiler: heap use across ${gcs.map((g) => g.collections).join('/')} collections)`,
+      gcs.map((g) => Math.round((g.bytes / MEASURED_FRAMES / 1024) * 10) / 10),
+      'KB',
+    ),
+    middle(`  longest GC pause (Node's GC profiler)`, gcs.map((g) => round(g.longestMs)), 'ms'),
     { name: `  cold first frame (the first run's, before the code is warm)`, value: round(cold), unit: 'ms' },
   ];
 }
@@ -153,6 +177,7 @@ export async function benchBattlePeak(): Promise<(BenchResult | BenchReading)[]>
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const r of await benchBattlePeak()) {
-    console.log('median' in r ? `${r.name}: median ${r.median} ${r.unit}, worst ${r.worst} ${r.unit}` : `${r.name}: ${r.value} ${r.unit}`);
+    const rounds = 'rounds' in r && r.rounds ? ` (${r.roundsLabel} ${r.rounds.join(' / ')})` : '';
+    console.log('median' in r ? `${r.name}: median ${r.median} ${r.unit}, worst ${r.worst} ${r.unit}` : `${r.name}: ${r.value} ${r.unit}${rounds}`);
   }
 }

@@ -28,6 +28,9 @@ interface Reading {
   name: string;
   value: number;
   unit: string;
+  /** Every round's reading, when the figure is one of several. */
+  rounds?: number[];
+  roundsLabel?: string;
 }
 
 type Figure = Timing | Reading;
