@@ -7,13 +7,14 @@
  * The monster list is near-sorted by x, so a body's walk stops at the first monster more than 200 px
  * to its right (or beyond the stage); ring sets have no position and walk up to the stage's edge.
  */
-import type { BattleHero, MonsterScript } from '../../battle';
+import { battleHooks, type BattleHero, type MonsterScript } from '../../battle';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import { sConst, type SkillRow } from '../../table';
 import { battleReport } from '../../battle/report';
 import { stageH, stageW, type BodyGate, type HitBody, type SkillField } from '../bodies/contract';
 import { LaserHit, type Skill1004Script } from '../bodies/Skill1004Script';
+import { onPlayerSkill } from '../cast/onPlayerSkill';
 
 /** A body tests monsters up to this far right of itself. */
 export const WALK_AHEAD = 200;
@@ -154,7 +155,11 @@ function testBody(p: Pass, body: HitBody): boolean {
   // The places as the scan read them, while it measures this list: a getter's double comes boxed.
   let placed = scanMeasures(monsters);
   while (j < monsters.length) {
-    if (bounded && scan.minX[j]! > far) break;
+    if (bounded) {
+      // Nothing in the list can be removed: of the monsters in x reach, only those in reach matter.
+      j = nextInReach(j, bx, by, r2, far, stopX);
+      if (j < 0) break;
+    }
     const m = monsters[j]!;
     if (m.canRemove) {
       field.removeDeadMonster(m);
@@ -198,10 +203,30 @@ function testBody(p: Pass, body: HitBody): boolean {
       body.destroy();
       return false;
     }
+    // What a contact sends may reach code that changes the list.
+    bounded = far < Infinity && scanHolds(monsters);
+    placed = scanMeasures(monsters);
   }
   if (rule === Rule.Strike2002) body.HasAtk = true;
   else if (rule === Rule.Drop2004 && body.CanAtk) body.HasAtk = true;
   return true;
+}
+
+/**
+ * A bounded walk's next stop from `j`: the first monster of the scan in reach of (bx, by) by its
+ * place (or without one), or -1 where the walk ends first. The plain walk passes the others by.
+ */
+function nextInReach(j: number, bx: number, by: number, r2: number, far: number, stopX: number): number {
+  const { xs, ys, minX } = scan;
+  const n = scan.n;
+  for (; j < n; j++) {
+    const x = xs[j]!;
+    if (minX[j]! > far || x > stopX) return -1;
+    const dx = x - bx;
+    const dy = ys[j]! - by;
+    if (!(dx * dx + dy * dy >= r2)) return j;
+  }
+  return -1;
 }
 
 /** The lightning link's one strike: the first live monster its walk reaches, whatever the distance. */
@@ -215,10 +240,17 @@ function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
 
 /**
  * A chain step from the monster a chain body struck, `at` its index in the scan (-1 when the scan
- * does not measure the list). Its place goes into the event's list as a number already boxed: a
- * thunder ball in a crowd sends thousands of steps a frame, from the same few dozen places.
+ * does not measure the list). A thunder ball in a crowd sends thousands of steps a frame, nearly all
+ * of them to nobody: while the battle window alone hears casts and hands them to the casting
+ * installed here, the step goes straight to it. Otherwise it is the cast event, its place in the
+ * event's list as a number already boxed (the steps come from the same few dozen places).
  */
 function sendStep(body: HitBody, m: MonsterScript, at: number): void {
+  const field = pass.field;
+  if (field !== null && Mvc.heardOnlyBy(Const.MVC_Player_Skill, field) && battleHooks().onPlayerSkill === onPlayerSkill) {
+    onPlayerSkill(field, body.skillData, at < 0 ? m.X : scan.xs[at]!, at < 0 ? m.Y : scan.ys[at]!, false, true, body.ScNum);
+    return;
+  }
   const args = Mvc.reusable(stepArgs);
   args[0] = body.skillData;
   if (at < 0) {
