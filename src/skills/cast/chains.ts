@@ -55,6 +55,11 @@ export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: 
 }
 
 const taken1007 = (m: MonsterScript): boolean => m.be1007Atk;
+
+/** Whether a thunder ball's chain step from (sx, sy) would find a monster to link to. */
+export function thunderStepFinds(monsters: readonly MonsterScript[], sx: number, sy: number): boolean {
+  return chainTarget(monsters, sx, sy, taken1007) !== null;
+}
 const taken2001 = (m: MonsterScript): boolean => m.be2001Atk;
 
 type Places = NonNullable<ReturnType<typeof passPlaces>>;

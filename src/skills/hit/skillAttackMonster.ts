@@ -14,6 +14,7 @@ import { sConst, type SkillRow } from '../../table';
 import { battleReport } from '../../battle/report';
 import { stageH, stageW, type BodyGate, type HitBody, type SkillField } from '../bodies/contract';
 import { LaserHit, type Skill1004Script } from '../bodies/Skill1004Script';
+import { MAX_1007_CHAIN, thunderStepFinds } from '../cast/chains';
 import { onPlayerSkill } from '../cast/onPlayerSkill';
 
 /** A body tests monsters up to this far right of itself. */
@@ -123,7 +124,8 @@ function testBody(p: Pass, body: HitBody): boolean {
     body.destroy();
     return false;
   }
-  const rule = ruleOf(body.SkillId);
+  const skillId = body.SkillId;
+  const rule = ruleOf(skillId);
   if (rule === Rule.Rings) {
     walkRings(p, body);
     return true;
@@ -150,6 +152,9 @@ function testBody(p: Pass, body: HitBody): boolean {
   }
   let atk = 0;
   let gate: BodyGate | null = null;
+  let dies = false;
+  let skill: SkillRow | null = null;
+  let scNum = 0;
   // Only a removal changes what the scan knows; nothing else the walk does moves or removes a monster.
   let bounded = far < Infinity && scanHolds(monsters);
   // The places as the scan read them, while it measures this list: a getter's double comes boxed.
@@ -187,19 +192,23 @@ function testBody(p: Pass, body: HitBody): boolean {
     } else if (rule === Rule.Drop2004) {
       if (!body.CanAtk || body.HasAtk) continue;
     }
-    battleReport.src = body.SkillId;
-    // Read at the first contact: a body's damage and gate are fixed when it is made.
+    battleReport.src = skillId;
+    // Read at the first contact: what a body is and strikes with is fixed when it is made (and a
+    // crowd's bodies are of many kinds, so each read of one costs).
     if (gate === null) {
       atk = body.Atk;
       gate = body.AtkInterval;
+      dies = body.collideDeath;
+      skill = body.skillData;
+      scNum = body.ScNum;
     }
     m.beAtk(atk, gate);
     if (rule === Rule.Chain1007) {
       m.be1007Atk = true;
-      sendStep(body, m, placed ? j - 1 : -1);
+      sendStep(skill!, scNum, m, placed ? j - 1 : -1, true);
     }
     p.player?.addTreasureHp();
-    if (body.collideDeath) {
+    if (dies) {
       body.destroy();
       return false;
     }
@@ -235,24 +244,39 @@ function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
   battleReport.src = body.SkillId;
   m.beAtk(body.Atk);
   m.be2001Atk = true;
-  sendStep(body, m, at);
+  sendStep(body.skillData, body.ScNum, m, at, false);
 }
 
 /**
  * A chain step from the monster a chain body struck, `at` its index in the scan (-1 when the scan
  * does not measure the list). A thunder ball in a crowd sends thousands of steps a frame, nearly all
  * of them to nobody: while the battle window alone hears casts and hands them to the casting
- * installed here, the step goes straight to it. Otherwise it is the cast event, its place in the
- * event's list as a number already boxed (the steps come from the same few dozen places).
+ * installed here, the step goes straight to it; and a thunder step past the chain's depth, or from
+ * a monster whose steps reached nobody in this pass, is not made at all (monsters only get taken,
+ * so nobody stays nobody until the places change). Otherwise it is the cast event, its place in the event's list as a
+ * number already boxed (the steps come from the same few dozen places).
  */
-function sendStep(body: HitBody, m: MonsterScript, at: number): void {
+function sendStep(skill: SkillRow, scNum: number, m: MonsterScript, at: number, thunder: boolean): void {
   const field = pass.field;
   if (field !== null && Mvc.heardOnlyBy(Const.MVC_Player_Skill, field) && battleHooks().onPlayerSkill === onPlayerSkill) {
-    onPlayerSkill(field, body.skillData, at < 0 ? m.X : scan.xs[at]!, at < 0 ? m.Y : scan.ys[at]!, false, true, body.ScNum);
+    const x = at < 0 ? m.X : scan.xs[at]!;
+    const y = at < 0 ? m.Y : scan.ys[at]!;
+    if (thunder) {
+      // Past the chain's depth a step links nothing.
+      if (scNum >= MAX_1007_CHAIN) return;
+      if (at >= 0) {
+        if (scan.nobody[at] === scan.stamp) return;
+        if (!thunderStepFinds(pass.monsters, x, y)) {
+          scan.nobody[at] = scan.stamp;
+          return;
+        }
+      }
+    }
+    onPlayerSkill(field, skill, x, y, false, true, scNum);
     return;
   }
   const args = Mvc.reusable(stepArgs);
-  args[0] = body.skillData;
+  args[0] = skill;
   if (at < 0) {
     args[1] = m.X;
     args[2] = m.Y;
@@ -261,7 +285,7 @@ function sendStep(body: HitBody, m: MonsterScript, at: number): void {
     args[1] = boxed.xs[at]!;
     args[2] = boxed.ys[at]!;
   }
-  args[5] = body.ScNum;
+  args[5] = scNum;
   Mvc.Send(Const.MVC_Player_Skill, args);
 }
 
@@ -324,6 +348,8 @@ const scan = {
   /** Each monster's place as read then: monsters do not move during the pass. */
   xs: new Float64Array(256),
   ys: new Float64Array(256),
+  /** `nobody[i]` is the stamp at which a thunder step from place i reached nobody. */
+  nobody: new Int32Array(256),
   dead: 0,
   /** Changes whenever the places do (a new pass, a removal): what is worked out from them is stale then. */
   stamp: 0,
@@ -370,6 +396,7 @@ function prepare(monsters: readonly MonsterScript[]): void {
     scan.minX = new Float64Array(size);
     scan.xs = new Float64Array(size);
     scan.ys = new Float64Array(size);
+    scan.nobody = new Int32Array(size);
   }
   const { maxX, minX, xs, ys } = scan;
   let hi = -Infinity;
