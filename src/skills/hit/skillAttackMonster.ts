@@ -159,10 +159,17 @@ function testBody(p: Pass, body: HitBody): boolean {
   let bounded = far < Infinity && scanHolds(monsters);
   // The places as the scan read them, while it measures this list: a getter's double comes boxed.
   let placed = scanMeasures(monsters);
+  // While bounded, where the walk ends (-1: it must look for its end as it goes), for the scan of `endStamp`.
+  let end = -1;
+  let endStamp = -1;
   while (j < monsters.length) {
     if (bounded) {
       // Nothing in the list can be removed: of the monsters in x reach, only those in reach matter.
-      j = nextInReach(j, bx, by, r2, far, stopX);
+      if (endStamp !== scan.stamp) {
+        end = walkEnd(j, far, stopX);
+        endStamp = scan.stamp;
+      }
+      j = end >= 0 ? nextNear(j, end, bx, by, r2) : nextInReach(j, bx, by, r2, far, stopX);
       if (j < 0) break;
     }
     const m = monsters[j]!;
@@ -234,6 +241,35 @@ function nextInReach(j: number, bx: number, by: number, r2: number, far: number,
     const dx = x - bx;
     const dy = ys[j]! - by;
     if (!(dx * dx + dy * dy >= r2)) return j;
+  }
+  return -1;
+}
+
+/**
+ * Where a bounded walk from `j` ends: the first monster past `far` by the scan, when no monster
+ * before it lies beyond `stopX` or has no place; -1 otherwise.
+ */
+function walkEnd(j: number, far: number, stopX: number): number {
+  const minX = scan.minX;
+  let lo = j;
+  let hi = scan.n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (minX[mid]! > far) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo > 0 && !(scan.maxX[lo - 1]! <= stopX) ? -1 : lo;
+}
+
+/** `nextInReach` before a known end, where every place is a number: most monsters are out of reach in y alone. */
+function nextNear(j: number, end: number, bx: number, by: number, r2: number): number {
+  const { xs, ys } = scan;
+  for (; j < end; j++) {
+    const dy = ys[j]! - by;
+    const dy2 = dy * dy;
+    if (dy2 >= r2) continue;
+    const dx = xs[j]! - bx;
+    if (!(dx * dx + dy2 >= r2)) return j;
   }
   return -1;
 }
