@@ -250,15 +250,20 @@ function nextInReach(j: number, bx: number, by: number, r2: number, far: number,
  * before it lies beyond `stopX` or has no place; -1 otherwise.
  */
 function walkEnd(j: number, far: number, stopX: number): number {
-  const minX = scan.minX;
-  let lo = j;
-  let hi = scan.n;
+  const end = firstAbove(scan.minX, j, scan.n, far);
+  return end > 0 && !(scan.maxX[end - 1]! <= stopX) ? -1 : end;
+}
+
+/** In `values`, non-decreasing from `from` to `to`, the first index there whose value is above `v` (`to` when none is). */
+export function firstAbove(values: Float64Array, from: number, to: number, v: number): number {
+  let lo = from;
+  let hi = to;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (minX[mid]! > far) hi = mid;
+    if (values[mid]! > v) hi = mid;
     else lo = mid + 1;
   }
-  return lo > 0 && !(scan.maxX[lo - 1]! <= stopX) ? -1 : lo;
+  return lo;
 }
 
 /** `nextInReach` before a known end, where every place is a number: most monsters are out of reach in y alone. */
