@@ -92,6 +92,12 @@ export class MvcBus {
     return this.delivering.includes(list) ? (list.slice() as T) : list;
   }
 
+  /** Whether `caller` alone hears the event (by one handler): a sender that knows that handler may skip the bus. */
+  heardOnlyBy(event: EventName, caller: object): boolean {
+    const list = this.map.get(event);
+    return list !== undefined && list.length === 1 && list[0]!.caller === caller;
+  }
+
   /** Number of live handlers of an event (tests and leak checks). */
   count(event: EventName): number {
     return this.map.get(event)?.length ?? 0;

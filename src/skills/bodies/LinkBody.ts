@@ -18,6 +18,8 @@ export abstract class LinkBody extends BodyScript {
   private m_monster: MonsterScript | null = null;
   private m_scNum = 0;
   private m_isBranch = false;
+  /** The monster's and the link's places the beam was last set from, and its rotation and width then. */
+  private readonly drawn = new Float64Array(6).fill(NaN);
 
   override get ScNum(): number {
     return this.m_scNum;
@@ -49,6 +51,7 @@ export abstract class LinkBody extends BodyScript {
     this.m_isBranch = isBranch;
     this.m_monster = monster;
     this.m_scNum = scNum + 1;
+    this.drawn.fill(NaN);
     comp.setPos(startX, startY);
     comp.rotation = (angle * 180) / Math.PI;
     comp.width = Utils.GetDistance(monster.X, startX, monster.Y, startY);
@@ -63,8 +66,21 @@ export abstract class LinkBody extends BodyScript {
     const m = this.m_monster;
     const comp = this.m_comp;
     if (m && comp && !m.hasDestroy) {
-      comp.rotation = (Utils.GetAngle(m.X, comp.x, m.Y, comp.y) * 180) / Math.PI;
-      comp.width = Utils.GetDistance(m.X, comp.x, m.Y, comp.y);
+      const mx = m.X;
+      const my = m.Y;
+      const cx = comp.x;
+      const cy = comp.y;
+      const at = this.drawn;
+      // A crowd at the wall stands still: the beam would be set as it is.
+      if (mx === at[0] && my === at[1] && cx === at[2] && cy === at[3] && comp.rotation === at[4] && comp.width === at[5]) return true;
+      comp.rotation = (Utils.GetAngle(mx, cx, my, cy) * 180) / Math.PI;
+      comp.width = Utils.GetDistance(mx, cx, my, cy);
+      at[0] = mx;
+      at[1] = my;
+      at[2] = cx;
+      at[3] = cy;
+      at[4] = comp.rotation;
+      at[5] = comp.width;
     }
     return true;
   }

@@ -7,7 +7,7 @@ import type { SkillField } from '../bodies/contract';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
 import { makeComp } from '../bodies/comps';
-import { firstMonsterFrom, passPlaces } from '../hit/skillAttackMonster';
+import { firstAbove, firstMonsterFrom, passPlaces } from '../hit/skillAttackMonster';
 import type { LinkBody } from '../bodies/LinkBody';
 import { Skill1007_1Script } from '../bodies/Skill1007_1Script';
 import { Skill2001Script } from '../bodies/Skill2001Script';
@@ -55,6 +55,11 @@ export function chainTarget(monsters: readonly MonsterScript[], sx: number, sy: 
 }
 
 const taken1007 = (m: MonsterScript): boolean => m.be1007Atk;
+
+/** Whether a thunder ball's chain step from (sx, sy) would find a monster to link to. */
+export function thunderStepFinds(monsters: readonly MonsterScript[], sx: number, sy: number): boolean {
+  return chainTarget(monsters, sx, sy, taken1007) !== null;
+}
 const taken2001 = (m: MonsterScript): boolean => m.be2001Atk;
 
 type Places = NonNullable<ReturnType<typeof passPlaces>>;
@@ -185,23 +190,15 @@ function nearestOpen(monsters: readonly MonsterScript[], at: Places, open: Open,
   const nobody = open.nobody;
   if (nobody[slot] === sx && nobody[slot + 1] === sy) return null;
   const start = firstMonsterFrom(monsters, sx - CHAIN_REACH - 1);
-  const limit = sx + CHAIN_REACH;
-  let lo = start;
-  let hi = monsters.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (rightmost[mid]! > limit) hi = mid;
-    else lo = mid + 1;
-  }
-  const end = lo;
+  const end = firstAbove(rightmost, start, monsters.length, sx + CHAIN_REACH);
   let best = -1;
   let bestD = Infinity;
   const last = Math.min(Math.floor((sy + CHAIN_REACH) / BAND) - open.first, open.count - 1);
   for (let b = Math.max(Math.floor((sy - CHAIN_REACH) / BAND) - open.first, 0); b <= last; b++) {
     const band = open.bands[b]!;
     const idx = band.idx;
-    lo = 0;
-    hi = band.n;
+    let lo = 0;
+    let hi = band.n;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
       if (idx[mid]! < start) lo = mid + 1;

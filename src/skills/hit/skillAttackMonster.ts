@@ -7,13 +7,15 @@
  * The monster list is near-sorted by x, so a body's walk stops at the first monster more than 200 px
  * to its right (or beyond the stage); ring sets have no position and walk up to the stage's edge.
  */
-import type { BattleHero, MonsterScript } from '../../battle';
+import { battleHooks, type BattleHero, type MonsterScript } from '../../battle';
 import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import { sConst, type SkillRow } from '../../table';
 import { battleReport } from '../../battle/report';
 import { stageH, stageW, type BodyGate, type HitBody, type SkillField } from '../bodies/contract';
 import { LaserHit, type Skill1004Script } from '../bodies/Skill1004Script';
+import { MAX_1007_CHAIN, thunderStepFinds } from '../cast/chains';
+import { onPlayerSkill } from '../cast/onPlayerSkill';
 
 /** A body tests monsters up to this far right of itself. */
 export const WALK_AHEAD = 200;
@@ -122,7 +124,8 @@ function testBody(p: Pass, body: HitBody): boolean {
     body.destroy();
     return false;
   }
-  const rule = ruleOf(body.SkillId);
+  const skillId = body.SkillId;
+  const rule = ruleOf(skillId);
   if (rule === Rule.Rings) {
     walkRings(p, body);
     return true;
@@ -149,12 +152,26 @@ function testBody(p: Pass, body: HitBody): boolean {
   }
   let atk = 0;
   let gate: BodyGate | null = null;
+  let dies = false;
+  let skill: SkillRow | null = null;
+  let scNum = 0;
   // Only a removal changes what the scan knows; nothing else the walk does moves or removes a monster.
   let bounded = far < Infinity && scanHolds(monsters);
   // The places as the scan read them, while it measures this list: a getter's double comes boxed.
   let placed = scanMeasures(monsters);
+  // While bounded, where the walk ends (-1: it must look for its end as it goes), for the scan of `endStamp`.
+  let end = -1;
+  let endStamp = -1;
   while (j < monsters.length) {
-    if (bounded && scan.minX[j]! > far) break;
+    if (bounded) {
+      // Nothing in the list can be removed: of the monsters in x reach, only those in reach matter.
+      if (endStamp !== scan.stamp) {
+        end = walkEnd(j, far, stopX);
+        endStamp = scan.stamp;
+      }
+      j = end >= 0 ? nextNear(j, end, bx, by, r2) : nextInReach(j, bx, by, r2, far, stopX);
+      if (j < 0) break;
+    }
     const m = monsters[j]!;
     if (m.canRemove) {
       field.removeDeadMonster(m);
@@ -182,26 +199,84 @@ function testBody(p: Pass, body: HitBody): boolean {
     } else if (rule === Rule.Drop2004) {
       if (!body.CanAtk || body.HasAtk) continue;
     }
-    battleReport.src = body.SkillId;
-    // Read at the first contact: a body's damage and gate are fixed when it is made.
+    battleReport.src = skillId;
+    // Read at the first contact: what a body is and strikes with is fixed when it is made (and a
+    // crowd's bodies are of many kinds, so each read of one costs).
     if (gate === null) {
       atk = body.Atk;
       gate = body.AtkInterval;
+      dies = body.collideDeath;
+      skill = body.skillData;
+      scNum = body.ScNum;
     }
     m.beAtk(atk, gate);
     if (rule === Rule.Chain1007) {
       m.be1007Atk = true;
-      sendStep(body, m, placed ? j - 1 : -1);
+      sendStep(skill!, scNum, m, placed ? j - 1 : -1, true);
     }
     p.player?.addTreasureHp();
-    if (body.collideDeath) {
+    if (dies) {
       body.destroy();
       return false;
     }
+    // What a contact sends may reach code that changes the list.
+    bounded = far < Infinity && scanHolds(monsters);
+    placed = scanMeasures(monsters);
   }
   if (rule === Rule.Strike2002) body.HasAtk = true;
   else if (rule === Rule.Drop2004 && body.CanAtk) body.HasAtk = true;
   return true;
+}
+
+/**
+ * A bounded walk's next stop from `j`: the first monster of the scan in reach of (bx, by) by its
+ * place (or without one), or -1 where the walk ends first. The plain walk passes the others by.
+ */
+function nextInReach(j: number, bx: number, by: number, r2: number, far: number, stopX: number): number {
+  const { xs, ys, minX } = scan;
+  const n = scan.n;
+  for (; j < n; j++) {
+    const x = xs[j]!;
+    if (minX[j]! > far || x > stopX) return -1;
+    const dx = x - bx;
+    const dy = ys[j]! - by;
+    if (!(dx * dx + dy * dy >= r2)) return j;
+  }
+  return -1;
+}
+
+/**
+ * Where a bounded walk from `j` ends: the first monster past `far` by the scan, when no monster
+ * before it lies beyond `stopX` or has no place; -1 otherwise.
+ */
+function walkEnd(j: number, far: number, stopX: number): number {
+  const end = firstAbove(scan.minX, j, scan.n, far);
+  return end > 0 && !(scan.maxX[end - 1]! <= stopX) ? -1 : end;
+}
+
+/** In `values`, non-decreasing from `from` to `to`, the first index there whose value is above `v` (`to` when none is). */
+export function firstAbove(values: Float64Array, from: number, to: number, v: number): number {
+  let lo = from;
+  let hi = to;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (values[mid]! > v) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** `nextInReach` before a known end, where every place is a number: most monsters are out of reach in y alone. */
+function nextNear(j: number, end: number, bx: number, by: number, r2: number): number {
+  const { xs, ys } = scan;
+  for (; j < end; j++) {
+    const dy = ys[j]! - by;
+    const dy2 = dy * dy;
+    if (dy2 >= r2) continue;
+    const dx = xs[j]! - bx;
+    if (!(dx * dx + dy2 >= r2)) return j;
+  }
+  return -1;
 }
 
 /** The lightning link's one strike: the first live monster its walk reaches, whatever the distance. */
@@ -210,17 +285,39 @@ function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
   battleReport.src = body.SkillId;
   m.beAtk(body.Atk);
   m.be2001Atk = true;
-  sendStep(body, m, at);
+  sendStep(body.skillData, body.ScNum, m, at, false);
 }
 
 /**
  * A chain step from the monster a chain body struck, `at` its index in the scan (-1 when the scan
- * does not measure the list). Its place goes into the event's list as a number already boxed: a
- * thunder ball in a crowd sends thousands of steps a frame, from the same few dozen places.
+ * does not measure the list). A thunder ball in a crowd sends thousands of steps a frame, nearly all
+ * of them to nobody: while the battle window alone hears casts and hands them to the casting
+ * installed here, the step goes straight to it; and a thunder step past the chain's depth, or from
+ * a monster whose steps reached nobody in this pass, is not made at all (monsters only get taken,
+ * so nobody stays nobody until the places change). Otherwise it is the cast event, its place in the event's list as a
+ * number already boxed (the steps come from the same few dozen places).
  */
-function sendStep(body: HitBody, m: MonsterScript, at: number): void {
+function sendStep(skill: SkillRow, scNum: number, m: MonsterScript, at: number, thunder: boolean): void {
+  const field = pass.field;
+  if (field !== null && Mvc.heardOnlyBy(Const.MVC_Player_Skill, field) && battleHooks().onPlayerSkill === onPlayerSkill) {
+    const x = at < 0 ? m.X : scan.xs[at]!;
+    const y = at < 0 ? m.Y : scan.ys[at]!;
+    if (thunder) {
+      // Past the chain's depth a step links nothing.
+      if (scNum >= MAX_1007_CHAIN) return;
+      if (at >= 0) {
+        if (scan.nobody[at] === scan.stamp) return;
+        if (!thunderStepFinds(pass.monsters, x, y)) {
+          scan.nobody[at] = scan.stamp;
+          return;
+        }
+      }
+    }
+    onPlayerSkill(field, skill, x, y, false, true, scNum);
+    return;
+  }
   const args = Mvc.reusable(stepArgs);
-  args[0] = body.skillData;
+  args[0] = skill;
   if (at < 0) {
     args[1] = m.X;
     args[2] = m.Y;
@@ -229,7 +326,7 @@ function sendStep(body: HitBody, m: MonsterScript, at: number): void {
     args[1] = boxed.xs[at]!;
     args[2] = boxed.ys[at]!;
   }
-  args[5] = body.ScNum;
+  args[5] = scNum;
   Mvc.Send(Const.MVC_Player_Skill, args);
 }
 
@@ -292,6 +389,8 @@ const scan = {
   /** Each monster's place as read then: monsters do not move during the pass. */
   xs: new Float64Array(256),
   ys: new Float64Array(256),
+  /** `nobody[i]` is the stamp at which a thunder step from place i reached nobody. */
+  nobody: new Int32Array(256),
   dead: 0,
   /** Changes whenever the places do (a new pass, a removal): what is worked out from them is stale then. */
   stamp: 0,
@@ -338,6 +437,7 @@ function prepare(monsters: readonly MonsterScript[]): void {
     scan.minX = new Float64Array(size);
     scan.xs = new Float64Array(size);
     scan.ys = new Float64Array(size);
+    scan.nobody = new Int32Array(size);
   }
   const { maxX, minX, xs, ys } = scan;
   let hi = -Infinity;

@@ -88,7 +88,13 @@ describe('chain links', () => {
     s.frames(1);
     expect(beam.width).toBeCloseTo(Math.hypot(90, 40), 9);
     expect(beam.rotation).toBeCloseTo((Math.atan2(40, 90) * 180) / Math.PI, 9);
-    s.frames(Math.round(LINK_MS / (1000 / 60)) - 7);
+    // Both standing still, a beam changed in between is set back.
+    beam.width = 1;
+    beam.rotation = 0;
+    s.frames(1);
+    expect(beam.width).toBeCloseTo(Math.hypot(90, 40), 9);
+    expect(beam.rotation).toBeCloseTo((Math.atan2(40, 90) * 180) / Math.PI, 9);
+    s.frames(Math.round(LINK_MS / (1000 / 60)) - 8);
     expect(link!.canRemove).toBe(false);
     expect((hp - target.Hp) / s.player.Atk).toBeCloseTo(hits - 1, 9);
     s.frames(1);

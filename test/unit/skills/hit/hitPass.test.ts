@@ -137,15 +137,22 @@ describe('the walk', () => {
     expect(s.bodies(2003).includes(ball)).toBe(false);
   });
 
-  it('with the list sorted, a body at x 300 tests monsters up to x 500 and stops at the first one beyond', () => {
+  it('with the list sorted, a body at x 300 walks up to x 500 and stops at the first live monster beyond', () => {
     const s = bootSkills();
+    // Right after a sort, so the list stays as spawned for the frames below.
+    while (s.wnd.sortIndex !== 0) s.frames(1);
+    // The walk takes off the dead monsters it meets.
     const near = s.spawn(499, 600);
-    const beyond = s.spawn(520, 600);
+    s.spawn(520, 600);
     const after = s.spawn(330, 600); // behind the stop in the list, so never reached
+    near.beAtk(1e9);
+    after.beAtk(1e9);
+    // Enough monsters that the empty field's clearing leaves the dead ones to the walk.
+    for (const x of [1400, 1450]) s.spawn(x, 300);
+    s.frames(2);
     bodyAt(s, 2002, 300, 100);
-    const seen = [near, beyond, after].map((m) => vi.spyOn(m, 'Hp', 'get'));
     s.frames(1);
-    expect(seen.map((spy) => spy.mock.calls.length > 0)).toEqual([true, false, false]);
+    expect([near, after].map((m) => s.wnd.m_monsterList.includes(m))).toEqual([false, true]);
   });
 
   it('with the heal treasure, ring sets test every live monster on the stage each frame, each test a heal roll', () => {
