@@ -31,7 +31,7 @@ describe('spawn', () => {
     invulnerable(bg.wnd);
     const m = spawnMonster(bg, { level, wave, quality });
     expect(m.Hp).toBe(hp);
-    m.m_comp!.x = WALL + 1;
+    m.placeAt(WALL + 1, m.Y);
     bg.game.frames(1);
     const strikes = listen(Const.MVC_Monster_ATK);
     bg.game.step(2050);
@@ -78,7 +78,7 @@ describe('walking', () => {
     const bg = bootBattle({ level });
     invulnerable(bg.wnd);
     const m = firstOf(bg, type);
-    m.m_comp!.x = 1280 + 1000;
+    m.placeAt(1280 + 1000, m.Y);
     bg.game.data.gameDoubling = doubling;
     const took = runUntil(bg.game, () => m.X <= WALL);
     expect(took).toBe(frames);
@@ -106,7 +106,7 @@ describe('walking', () => {
     const rapid = firstOf(bg, MonsterType.Rapid);
     const later = bg.wnd.m_monsterList.at(-1)!;
     const step = (m: MonsterScript): number => {
-      m.m_comp!.x = 1000;
+      m.placeAt(1000, m.Y);
       bg.game.frames(1);
       return 1000 - m.X;
     };
@@ -123,8 +123,8 @@ describe('striking the wall', () => {
     // The hit pass takes dead monsters away only while few are left and no skill body flies: here never.
     installBattleHooks({ skillAttackMonster: () => {} });
     const [m, ...others] = bg.wnd.m_monsterList;
-    for (const o of others) o.m_comp!.x = 100_000;
-    m!.m_comp!.x = WALL + 1;
+    for (const o of others) o.placeAt(100_000, o.Y);
+    m!.placeAt(WALL + 1, m!.Y);
     bg.game.frames(1);
     const strikes = listen(Const.MVC_Monster_ATK);
     bg.game.step(1950);
@@ -145,7 +145,7 @@ describe('striking the wall', () => {
 
   it('a cleared battle leaves no monster striking', () => {
     const bg = bootBattle();
-    for (const m of bg.wnd.m_monsterList) m.m_comp!.x = WALL;
+    for (const m of bg.wnd.m_monsterList) m.placeAt(WALL, m.Y);
     bg.game.frames(2);
     bg.game.click('GameWnd', 'm_gameUI.m_pauseBtn');
     bg.game.click('PauseWnd', 'm_goHomeBtn');
