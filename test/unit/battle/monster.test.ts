@@ -74,15 +74,17 @@ describe('walking', () => {
     ['a rapid monster', 2, MonsterType.Rapid, 1, 1015],
     // Exploding ones look and walk like ordinary small monsters.
     ['an exploding monster', 2, MonsterType.Explosion, 1, 2030],
-  ])('%s walks from 1000 px beyond the edge to the wall', (_name, level, type, doubling, frames) => {
+  ])('%s walks from 1000 px beyond the edge to the wall, drawn where it is', (_name, level, type, doubling, frames) => {
     const bg = bootBattle({ level });
     invulnerable(bg.wnd);
     const m = firstOf(bg, type);
     m.placeAt(1280 + 1000, m.Y);
     bg.game.data.gameDoubling = doubling;
-    const took = runUntil(bg.game, () => m.X <= WALL);
+    const off = new Set<number>();
+    const took = runUntil(bg.game, () => m.X <= WALL, { each: () => off.add(m.m_comp!.x - m.X).add(m.m_comp!.y - m.Y) });
     expect(took).toBe(frames);
-    expect(m.X).toBe(WALL);
+    expect([m.X, m.m_comp!.x]).toEqual([WALL, WALL]);
+    expect([...off]).toEqual([0]);
     // About 34 s at 60 frames per second, half that doubled or rapid.
     expect((took / 60) * doubling * (type === MonsterType.Rapid ? 2 : 1)).toBeCloseTo(33.8, 1);
   });
