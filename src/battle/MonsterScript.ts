@@ -47,6 +47,9 @@ export class MonsterScript extends Component {
   m_monsterQuality = MonsterQuality.Small;
   m_monsterType = MonsterType.No;
   m_wave = 1;
+  /** Its place, kept here as well as on the component: the hit pass reads it for every monster every frame. */
+  private m_x = 0;
+  private m_y = 0;
   private m_hp = 0;
   private m_atk = 0;
   private m_speed = 0;
@@ -97,7 +100,7 @@ export class MonsterScript extends Component {
       this.m_hp = data[`HpBoss${n}`];
       this.m_atk = data.AtkBoss;
     }
-    comp.setPos(x, y);
+    this.placeAt(x, y);
 
     const base = type === MonsterType.Rapid ? sConst.RapidSpeed.value : sConst.BaseSpeed.value;
     this.m_speed = base * (1 + shiftDown);
@@ -124,11 +127,18 @@ export class MonsterScript extends Component {
     comp.displayObject.zOrder = y;
   }
 
+  /** Puts the monster at (x, y); a monster is moved only through here (or its own walk), never through its component. */
+  placeAt(x: number, y: number): void {
+    this.m_x = x;
+    this.m_y = y;
+    this.m_comp?.setPos(x, y);
+  }
+
   get X(): number {
-    return this.m_comp ? this.m_comp.x : 0;
+    return this.m_comp ? this.m_x : 0;
   }
   get Y(): number {
-    return this.m_comp ? this.m_comp.y : 0;
+    return this.m_comp ? this.m_y : 0;
   }
   get Hp(): number {
     return this.m_hp;
@@ -159,7 +169,7 @@ export class MonsterScript extends Component {
   }
   /** Whether it has reached the wall and strikes it. */
   get atWall(): boolean {
-    return this.m_comp !== null && this.m_comp.x <= this.m_targetX;
+    return this.m_comp !== null && this.m_x <= this.m_targetX;
   }
   get be1004Atk(): boolean {
     return this.m_be1004;
@@ -227,14 +237,14 @@ export class MonsterScript extends Component {
   private upDate(): void {
     const comp = this.m_comp;
     if (!comp || this.m_hp <= 0) return;
-    const x = comp.x - this.m_speed * dataMgr.gameDoubling;
+    const x = this.m_x - this.m_speed * dataMgr.gameDoubling;
     if (x <= this.m_targetX) {
-      comp.x = this.m_targetX;
+      comp.x = this.m_x = this.m_targetX;
       const timer = Engine.inst.timer;
       timer.clear(this, this.upDate);
       timer.loop(STRIKE_INTERVAL_MS, this, this.onAtk);
     } else {
-      comp.x = x;
+      comp.x = this.m_x = x;
     }
   }
 

@@ -52,7 +52,7 @@ function battle(): Scene {
   for (const id of [101, 119, 131, 140, 160, 145, 102]) Mvc.Send(Const.MVC_Get_Treasure, treasure(id));
   // Bring the crowd onto the field.
   const xs = [330, 420, 520, 600, 690, 780, 860, 960, 1040, 1150];
-  wnd.m_monsterList.forEach((m, i) => m.m_comp?.setPos(xs[i % xs.length]!, m.m_comp.y));
+  wnd.m_monsterList.forEach((m, i) => m.placeAt(xs[i % xs.length]!, m.Y));
   game.frames(2);
   return { game, wnd, treasure };
 }

@@ -38,11 +38,11 @@ export async function benchBattleFrame(): Promise<BenchResult[]> {
   while (wnd.m_monsterList.length < MONSTERS) game.engine.tick(999);
   wnd.m_waveBigData.length = wnd.m_waveNum;
   const list = wnd.m_monsterList;
-  for (let i = MONSTERS; i < list.length; i++) list[i]!.m_comp!.x = 1e9;
+  for (let i = MONSTERS; i < list.length; i++) list[i]!.placeAt(1e9, list[i]!.Y);
   // Most reach the wall within the next 2 s, so their strikes spread over the 2 s round as in play;
   // the rest walk on from a long way off, so they keep walking.
   list.forEach((m, i) => {
-    m.m_comp!.x = i < MONSTERS - WALKING ? WALL_X + 1 + (i % 120) : 100_000 + i;
+    m.placeAt(i < MONSTERS - WALKING ? WALL_X + 1 + (i % 120) : 100_000 + i, m.Y);
   });
   for (let i = 0; i < WARMUP_FRAMES; i++) game.engine.tick(FRAME_MS);
   const atWall = list.filter((m) => m.atWall).length;

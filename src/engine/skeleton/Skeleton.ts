@@ -7,12 +7,12 @@ import { Engine } from '../Engine';
 import { logError } from '../log';
 import { DrawKind, Node } from '../Node';
 import { loopFrameCount } from './RigDef';
-import { tickerFor } from './SkeletonTicker';
+import { tickerFor, type PosePlay } from './SkeletonTicker';
 import type { Templet } from './Templet';
 
 export type CacheMode = 0 | 1;
 
-export class Skeleton extends Node {
+export class Skeleton extends Node implements PosePlay {
   override readonly drawKind = DrawKind.Skeleton;
   /** Called once when a play-once animation reaches its end (not for loops, not after `stop`). */
   onComplete: ((sk: Skeleton) => void) | null = null;
@@ -29,7 +29,8 @@ export class Skeleton extends Node {
   private _frames = 1;
   /**
    * Clock time a loop began at when nothing is drawn: such a loop is not ticked (its poses only
-   * make pixels, and a loop never ends), and its time and frame are worked out when read. NaN: ticked.
+   * make pixels, and a loop never ends), and its time and frame are worked out when read. NaN: ticked,
+   * by the clock's ticker, which keeps the play's time while it plays (`_frame` is kept here).
    */
   private _since = NaN;
 
@@ -62,6 +63,7 @@ export class Skeleton extends Node {
   /** Milliseconds into the current run. */
   get time(): number {
     this.catchUp();
+    if (this._playing && this._since !== this._since) return tickerFor(this.templet.playClock).timeOf(this);
     return this._time;
   }
 
@@ -96,7 +98,7 @@ export class Skeleton extends Node {
       this._since = clock.currTime;
     } else {
       this._since = NaN;
-      tickerFor(clock).add(this);
+      tickerFor(clock).addPlay(this, { time: 0, duration: this._duration, frames: this._frames, frame: 0, loop });
     }
     this._playing = true;
   }
@@ -107,7 +109,11 @@ export class Skeleton extends Node {
     this.catchUp();
     this._playing = false;
     if (this._since === this._since) this._since = NaN;
-    else tickerFor(this.templet.playClock).remove(this);
+    else {
+      const ticker = tickerFor(this.templet.playClock);
+      this._time = ticker.timeOf(this);
+      ticker.remove(this);
+    }
   }
 
   showSkinByIndex(i: number): void {
@@ -134,7 +140,20 @@ export class Skeleton extends Node {
     return { x: -rig.originX, y: -rig.originY, w: rig.width, h: rig.height };
   }
 
-  /** @internal advanced by the clock's shared skeleton loop. */
+  /** @internal the ticker's pose. */
+  showFrame(f: number): void {
+    this.setFrame(f);
+  }
+
+  /** @internal the ticker's play-once reached its length. */
+  endRun(): void {
+    this.stop();
+    this._time = Math.max(0, this._duration);
+    this.setFrame(this._frames);
+    this.onComplete?.(this);
+  }
+
+  /** @internal the unticked loop's catching up. */
   tick(ms: number): void {
     if (!this._playing) return;
     const n = this._frames;

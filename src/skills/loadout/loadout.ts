@@ -7,7 +7,8 @@ import { Const } from '../../frame/Const';
 import { Mvc } from '../../frame/Mvc';
 import type { SkillRow } from '../../table';
 import { DEFAULT_SKILL_ID, getSkill, Skill } from '../lookups';
-import { resetBar, setSlotMask, showSlotLevel, showSlotSkill, SLOT_COUNT } from './skillBar';
+import { Engine } from '../../engine/Engine';
+import { barSlots, resetBar, setSlotMask, showSlotLevel, showSlotSkill, SLOT_COUNT } from './skillBar';
 import { getTreasureSkillCD } from './treasureSums';
 
 /** The laser: cast on every frame, with no cooldown; the casting decides whether a beam is free. */
@@ -78,6 +79,8 @@ function sendCast(scratch: typeof laserArgs | typeof castArgs, skill: SkillRow, 
 export function upDateSkillCD(player: BattleHero, time: number): void {
   const list = player.m_skillList;
   const bar = player.m_skillCdBar;
+  // The shades are set every frame and only ever drawn: looked up once a frame.
+  const slots = bar && Engine.inst.view ? barSlots(bar) : null;
   for (let i = 0; i < list.length; i++) {
     const s = list[i]!;
     if (s.skillId === LASER_SKILL_ID) {
@@ -89,6 +92,7 @@ export function upDateSkillCD(player: BattleHero, time: number): void {
       s.nowCD = s.maxCD * 1000;
       sendCast(castArgs, s.skillData, player.X, player.Y);
     }
-    setSlotMask(bar, i, s.nowCD / 1000 / s.maxCD);
+    const mask = slots?.[i]?.m_mask;
+    if (mask) mask.fillAmount = s.nowCD / 1000 / s.maxCD;
   }
 }

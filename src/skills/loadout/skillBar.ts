@@ -8,15 +8,19 @@ export const SLOT_COUNT = 8;
 
 const slotsOf = new WeakMap<GComponent, (SkillCdViewT | null)[]>();
 
-/** Slot `i` of the bar ("m_sk0" … "m_sk7"), or null when the bar lacks it. */
-export function barSlot(bar: GComponent | null, i: number): SkillCdViewT | null {
-  if (!bar) return null;
+/** The bar's slots ("m_sk0" … "m_sk7"), null where the bar lacks one. */
+export function barSlots(bar: GComponent): readonly (SkillCdViewT | null)[] {
   let slots = slotsOf.get(bar);
   if (!slots) {
     slots = Array.from({ length: SLOT_COUNT }, (_, k) => (bar.getChild(`m_sk${k}`) as SkillCdViewT | null) ?? null);
     slotsOf.set(bar, slots);
   }
-  return slots[i] ?? null;
+  return slots;
+}
+
+/** Slot `i` of the bar, or null when the bar lacks it. */
+export function barSlot(bar: GComponent | null, i: number): SkillCdViewT | null {
+  return bar ? (barSlots(bar)[i] ?? null) : null;
 }
 
 /** Shows a newly learnt skill in its slot. */

@@ -100,7 +100,7 @@ describe('the monster list', () => {
   const xs = (bg: BattleGame) => bg.wnd.m_monsterList.map((m) => m.X);
   const sorted = (bg: BattleGame) => xs(bg).every((x, i, all) => i === 0 || all[i - 1]! <= x);
   /** Places the listed monsters right to left, far apart, so that walking keeps the list out of order. */
-  const reverse = (bg: BattleGame) => bg.wnd.m_monsterList.forEach((m, i) => (m.m_comp!.x = 2000 - 50 * i));
+  const reverse = (bg: BattleGame) => bg.wnd.m_monsterList.forEach((m, i) => m.placeAt(2000 - 50 * i, m.Y));
   /** Frames, counted from now, after which the list was found sorted by x, reversing it after each. */
   function sortFrames(bg: BattleGame, frames: number): number[] {
     reverse(bg);

@@ -10,7 +10,7 @@ function oneSecondAt(hz: number): { walked: number; gameMs: number; systemMs: nu
   const bg = bootBattle();
   const { engine } = bg.game;
   const m = spawnMonster(bg, { level: 1, wave: 1, quality: MonsterQuality.Small });
-  m.m_comp!.x = 1200;
+  m.placeAt(1200, m.Y);
   const x0 = m.X;
   const [game0, system0] = [engine.timer.currTime, engine.systemTimer.currTime];
   const raf = fakeRaf();

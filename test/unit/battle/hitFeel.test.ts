@@ -25,9 +25,8 @@ const puffs = (bg: BattleGame): GComponent[] =>
 function killOne(bg: BattleGame): { m: MonsterScript; x: number; y: number; scale: number } {
   invulnerable(bg.wnd);
   const m = bg.wnd.m_monsterList[0]!;
-  const comp = m.m_comp!;
-  comp.setPos(700, 300);
-  const scale = comp.scaleX;
+  m.placeAt(700, 300);
+  const scale = m.m_comp!.scaleX;
   m.beAtk(1e12);
   return { m, x: 700 + 25 * scale, y: 300 + 55 * scale, scale };
 }

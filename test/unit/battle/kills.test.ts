@@ -212,8 +212,8 @@ describe('experience ball', () => {
     invulnerable(wnd);
     const hero = wnd.m_player!;
     const m = wnd.m_monsterList[0]!;
-    for (const o of wnd.m_monsterList.slice(1)) o.m_comp!.x = 100_000;
-    m.m_comp!.setPos(hero.X + 300, hero.Y);
+    for (const o of wnd.m_monsterList.slice(1)) o.placeAt(100_000, o.Y);
+    m.placeAt(hero.X + 300, hero.Y);
     const sounds = game.sounds.length;
     m.beAtk(1e12);
     game.frames(2);

@@ -31,7 +31,7 @@ describe('spawn', () => {
     invulnerable(bg.wnd);
     const m = spawnMonster(bg, { level, wave, quality });
     expect(m.Hp).toBe(hp);
-    m.m_comp!.x = WALL + 1;
+    m.placeAt(WALL + 1, m.Y);
     bg.game.frames(1);
     const strikes = listen(Const.MVC_Monster_ATK);
     bg.game.step(2050);
@@ -74,15 +74,17 @@ describe('walking', () => {
     ['a rapid monster', 2, MonsterType.Rapid, 1, 1015],
     // Exploding ones look and walk like ordinary small monsters.
     ['an exploding monster', 2, MonsterType.Explosion, 1, 2030],
-  ])('%s walks from 1000 px beyond the edge to the wall', (_name, level, type, doubling, frames) => {
+  ])('%s walks from 1000 px beyond the edge to the wall, drawn where it is', (_name, level, type, doubling, frames) => {
     const bg = bootBattle({ level });
     invulnerable(bg.wnd);
     const m = firstOf(bg, type);
-    m.m_comp!.x = 1280 + 1000;
+    m.placeAt(1280 + 1000, m.Y);
     bg.game.data.gameDoubling = doubling;
-    const took = runUntil(bg.game, () => m.X <= WALL);
+    const off = new Set<number>();
+    const took = runUntil(bg.game, () => m.X <= WALL, { each: () => off.add(m.m_comp!.x - m.X).add(m.m_comp!.y - m.Y) });
     expect(took).toBe(frames);
-    expect(m.X).toBe(WALL);
+    expect([m.X, m.m_comp!.x]).toEqual([WALL, WALL]);
+    expect([...off]).toEqual([0]);
     // About 34 s at 60 frames per second, half that doubled or rapid.
     expect((took / 60) * doubling * (type === MonsterType.Rapid ? 2 : 1)).toBeCloseTo(33.8, 1);
   });
@@ -106,7 +108,7 @@ describe('walking', () => {
     const rapid = firstOf(bg, MonsterType.Rapid);
     const later = bg.wnd.m_monsterList.at(-1)!;
     const step = (m: MonsterScript): number => {
-      m.m_comp!.x = 1000;
+      m.placeAt(1000, m.Y);
       bg.game.frames(1);
       return 1000 - m.X;
     };
@@ -123,8 +125,8 @@ describe('striking the wall', () => {
     // The hit pass takes dead monsters away only while few are left and no skill body flies: here never.
     installBattleHooks({ skillAttackMonster: () => {} });
     const [m, ...others] = bg.wnd.m_monsterList;
-    for (const o of others) o.m_comp!.x = 100_000;
-    m!.m_comp!.x = WALL + 1;
+    for (const o of others) o.placeAt(100_000, o.Y);
+    m!.placeAt(WALL + 1, m!.Y);
     bg.game.frames(1);
     const strikes = listen(Const.MVC_Monster_ATK);
     bg.game.step(1950);
@@ -145,7 +147,7 @@ describe('striking the wall', () => {
 
   it('a cleared battle leaves no monster striking', () => {
     const bg = bootBattle();
-    for (const m of bg.wnd.m_monsterList) m.m_comp!.x = WALL;
+    for (const m of bg.wnd.m_monsterList) m.placeAt(WALL, m.Y);
     bg.game.frames(2);
     bg.game.click('GameWnd', 'm_gameUI.m_pauseBtn');
     bg.game.click('PauseWnd', 'm_goHomeBtn');

@@ -23,8 +23,8 @@ describe('a send from inside a handler of the same event', () => {
     bg.game.data.critRate = 0;
     const a = spawnMonster(bg, { level: 1, wave: 7, quality: MonsterQuality.Boss });
     const b = spawnMonster(bg, { level: 1, wave: 7, quality: MonsterQuality.Boss });
-    a.m_comp!.setPos(400, 300);
-    b.m_comp!.setPos(900, 500);
+    a.placeAt(400, 300);
+    b.placeAt(900, 500);
     const heard: [number, number, number][] = [];
     const first = {};
     const second = {};

@@ -113,6 +113,23 @@ describe('Skeleton playback', () => {
     expect(all[1]!.time).toBe(t);
   });
 
+  it('keeps every play\'s own time and pose while others around it stop, and a stopped one its time', () => {
+    const { templet, run } = setup();
+    const all = Array.from({ length: 50 }, () => templet.buildArmature(1));
+    all.forEach((s, i) => s.play(i % 3, true));
+    run(100);
+    all.forEach((s, i) => i % 2 === 0 && s.destroy());
+    run(300);
+    // 400 ms into loops of 800, 500 and 200 ms, at 20 poses a second.
+    const want = [[400, 8], [400, 8], [0, 0]];
+    const odd = all.filter((_, i) => i % 2 === 1);
+    expect(odd.map((s) => [Math.round(s.time), s.frameIndex])).toEqual(odd.map((s) => want[s.animIndex]));
+    odd[0]!.stop();
+    run(100);
+    expect([Math.round(odd[0]!.time), odd[0]!.frameIndex]).toEqual(want[odd[0]!.animIndex]);
+    expect(Math.round(odd[1]!.time)).toBe((400 + 100) % templet.rig.animations[odd[1]!.animIndex]!.duration);
+  });
+
   it('starts a skeleton played from inside another one\'s completion on the next frame', () => {
     const { templet, run } = setup();
     const a = templet.buildArmature(0);

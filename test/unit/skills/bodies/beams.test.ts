@@ -84,7 +84,7 @@ describe('chain links', () => {
     expect(beam.width).toBeCloseTo(60, 9);
     const hp = target.Hp;
     s.frames(5);
-    target.m_comp!.setPos(590, 340);
+    target.placeAt(590, 340);
     s.frames(1);
     expect(beam.width).toBeCloseTo(Math.hypot(90, 40), 9);
     expect(beam.rotation).toBeCloseTo((Math.atan2(40, 90) * 180) / Math.PI, 9);

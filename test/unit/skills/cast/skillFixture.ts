@@ -99,7 +99,7 @@ export function bootSkills(opts: { seed?: number; level?: number } = {}): SkillB
       field.addChild(comp);
       const m = comp.displayObject.addComponent(MonsterScript);
       m.init(game.data.levelNow, o.wave ?? 7, o.quality ?? MonsterQuality.Small, MonsterType.No, comp, 0, 0);
-      comp.setPos(x, y);
+      m.placeAt(x, y);
       if (!o.walks) game.engine.timer.clearAll(m);
       wnd.m_monsterList.push(m);
       return m;

@@ -62,7 +62,7 @@ describe('a body tests the monsters its walk from the list start would meet, in 
   ])('%s', (name, layout, hit, removed) => {
     const s = bootSkills();
     const ms = field(s, layout);
-    if (name.includes('moved right')) ms[1]!.m_comp!.setPos(620, 300);
+    if (name.includes('moved right')) ms[1]!.placeAt(620, 300);
     strikeAt(s, 600, 300);
     expect(oneFrame(s, ms)).toEqual({ hit, removed });
   });
@@ -131,7 +131,7 @@ describe('a ring set walks as far as the stage edge', () => {
     s.wnd.m_skillScript.splice(1);
     const p = set.pointAt(0);
     const near = early[0] ?? s.spawn(0, 0);
-    near.m_comp!.setPos(p.x + 10, p.y);
+    near.placeAt(p.x + 10, p.y);
     const hps = far.map((m) => m.Hp);
     const nearHp = near.Hp;
     const heals = vi.spyOn(s.player, 'addTreasureHp');

@@ -84,7 +84,7 @@ describe('strike-once bodies', () => {
     const strike = bodyAt(s, 2002, 600, 300);
     s.frames(1);
     expect(strike.HasAtk).toBe(true);
-    ms[2]!.m_comp!.setPos(600, 350);
+    ms[2]!.placeAt(600, 350);
     s.frames(20);
     expect(ms.map((m, i) => damage(m, hps[i]!) / strike.Atk)).toEqual([1, 1, 0]);
   });
