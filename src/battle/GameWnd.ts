@@ -199,6 +199,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     hud.m_db1Btn.m_video.selectedIndex = 0;
 
     timer.frameLoop(1, this, this.update);
+    this.balls.stock();
 
     // startLevel has made `levelNow` a level with a battle; a window opened any other way is kept safe too.
     const level = battleLevel(dataMgr.levelNow);

@@ -10,6 +10,11 @@ import type { PlayerScript } from './PlayerScript';
 
 export const EXP_BALL_POOL = 'expBall';
 export const EXP_BALL_WAIT_MS = 2000;
+/**
+ * Balls the pool holds ready when a battle starts: a stone or a ring landing in a crowd kills
+ * dozens at once, and building that many balls in the frame of the kills is a hitch.
+ */
+export const EXP_BALL_STOCK = 64;
 /** Drawn over the monsters while they fly to the hero. */
 const BALL_Z = 100000;
 
@@ -22,15 +27,27 @@ export interface ExpBallsOptions {
   hero: () => PlayerScript | null;
 }
 
+const newBall = (): GComponent => ResUtil.getComp('Game', 'ExpComp') ?? new GComponent();
+
 export class ExpBalls {
   private readonly waiting = new Set<GComponent>();
 
   constructor(private readonly opts: ExpBallsOptions) {}
 
+  /** Fills the pool up to `count` idle balls (taken and given back, so its counts stay balanced). */
+  stock(count = EXP_BALL_STOCK): void {
+    const pool = Engine.inst.pool;
+    const lacking = count - pool.stats(EXP_BALL_POOL).idle;
+    if (lacking <= 0) return;
+    const made: GComponent[] = [];
+    for (let i = 0; i < lacking; i++) made.push(pool.getItemByCreateFun(EXP_BALL_POOL, newBall));
+    for (const ball of made) pool.recover(EXP_BALL_POOL, ball);
+  }
+
   /** Leaves a ball at (x, y) on the field. */
   create(x: number, y: number): GComponent {
     const engine = Engine.inst;
-    const ball = engine.pool.getItemByCreateFun(EXP_BALL_POOL, () => ResUtil.getComp('Game', 'ExpComp') ?? new GComponent());
+    const ball = engine.pool.getItemByCreateFun(EXP_BALL_POOL, newBall);
     this.opts.field().addChild(ball);
     const type = ball.getController('m_type');
     if (type) type.selectedIndex = Utils.random() > 0.5 ? 0 : 1;

@@ -4,7 +4,7 @@ import type { TreasureOfferData } from '../../../src/battle/hooks';
 import { BaseWin, Utils, getGameCoin, getGameExp } from '../../../src/harness';
 import { Engine } from '../../../src/engine/Engine';
 import { EquipQuality } from '../../../src/equipment/model';
-import { MonsterQuality, installBattleHooks, resetBattleHooks, type GameWnd } from '../../../src/battle';
+import { EXP_BALL_POOL, EXP_BALL_STOCK, MonsterQuality, installBattleHooks, resetBattleHooks, type GameWnd } from '../../../src/battle';
 import type { TreasureRow } from '../../../src/table';
 import type { GComponent } from '../../../src/ui/GComponent';
 import { UIPackage } from '../../../src/ui/UIPackage';
@@ -215,6 +215,7 @@ describe('experience ball', () => {
     for (const o of wnd.m_monsterList.slice(1)) o.placeAt(100_000, o.Y);
     m.placeAt(hero.X + 300, hero.Y);
     const sounds = game.sounds.length;
+    const idle = Engine.inst.pool.stats('expBall').idle;
     m.beAtk(1e12);
     game.frames(2);
     expect(m.canRemove).toBe(true);
@@ -230,6 +231,20 @@ describe('experience ball', () => {
     const worth = hero.Exp;
     expect([1, 2]).toContain(worth);
     expect(game.sounds.slice(sounds).filter((s) => s.startsWith('jingyan'))).toEqual([worth === 1 ? 'jingyan1' : 'jingyan2']);
-    expect(Engine.inst.pool.stats('expBall').idle).toBe(1);
+    // The ball came from the battle's stock and went back to it.
+    expect(Engine.inst.pool.stats('expBall')).toMatchObject({ idle, outstanding: 0 });
+  });
+
+  it('come from a stock the battle lays in, so a crowd killed at once builds none', () => {
+    const { game, wnd } = bootBattle();
+    const pool = Engine.inst.pool;
+    expect(pool.stats(EXP_BALL_POOL).idle).toBeGreaterThanOrEqual(EXP_BALL_STOCK);
+    const created = pool.stats(EXP_BALL_POOL).created;
+    for (let i = 0; i < EXP_BALL_STOCK; i++) wnd.createExpBall(600 + i, 300);
+    expect(pool.stats(EXP_BALL_POOL)).toMatchObject({ created, outstanding: EXP_BALL_STOCK });
+    // Played again, the battle finds its stock in the pool and makes no more.
+    wnd.initGame();
+    game.frames(1);
+    expect(pool.stats(EXP_BALL_POOL)).toMatchObject({ created, idle: EXP_BALL_STOCK, outstanding: 0 });
   });
 });
