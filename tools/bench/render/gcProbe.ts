@@ -1,8 +1,14 @@
 /**
  * Diagnostics for the peak battle's collections: the garbage bench's window (600 frames after 120)
- * with the bitmap cache watched (bakes, evictions, sets, pixels, bitmaps) and the pauses traced.
+ * with the bitmap cache watched (bakes, evictions, sets, pixels by last use, bitmaps), the browser
+ * memory the page makes (bitmaps handed over and closed, canvases, read-backs, by call site) and
+ * the pauses traced. The bundle keeps its names.
  *
- *   npx tsx tools/bench/render/gcProbe.ts [--budget=PIXELS] [--runs=N] [--trace-gc]
+ *   npx tsx tools/bench/render/gcProbe.ts [--budget=PIXELS[,PIXELS...]] [--runs=N] [--reasons] [--dump] [--bytes] [--trace-gc]
+ *
+ * --reasons: why each full collection started; --dump: V8's limit bookkeeping at each collection
+ * (global memory, old generation, external memory, the limits); --bytes: a third window sampled
+ * for bytes allocated, by function and its two callers; JSFLAGS=... passes V8 flags to the page.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
