@@ -208,10 +208,16 @@ export class SpriteCache {
     const canvas = !trim ? this.cuts.canvas(w, h) : own ? this.env.createCanvas(w, h) : this.bakeArea(w, h);
     // Read back once per bake to trim it: a CPU-side canvas makes that cheap on every device.
     const ctx = trim && !own ? this.bakeCanvas!.ctx : context2d(canvas, { willReadFrequently: trim });
-    // The kept canvas may be larger than the box: art spilling out of the box lands where nothing
-    // is read, and each bake clears the box it reads.
-    if (trim && !own) ctx.clearRect(0, 0, w, h);
     ctx.save();
+    if (trim && !own) {
+      // The kept canvas may be larger than the box: clipped to it, as at a canvas edge, so that art
+      // just outside (under a blur or a shadow) does not bleed in, and with no path left over.
+      ctx.clearRect(0, 0, w, h);
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+      ctx.beginPath();
+    }
     ctx.setTransform(set.a, set.b, set.c, set.d, set.ox, set.oy);
     draw(ctx);
     ctx.restore();

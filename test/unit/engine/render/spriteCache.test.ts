@@ -13,33 +13,50 @@ interface Bitmap {
 }
 
 /**
- * A canvas that keeps one alpha value per pixel: fillRect under a translate-and-scale transform,
- * clearRect, a 1:1 nine-argument drawImage, getImageData, and hand-over as a bitmap.
+ * A canvas that keeps one alpha value per pixel: fillRect under a translate-and-scale transform
+ * (with a one-pixel blur when `filter` is set: what is drawn inside the clip, spread a pixel, as a
+ * browser blurs a layer bounded by the clip), clearRect, a rectangle clip, a 1:1 nine-argument
+ * drawImage, getImageData, and hand-over as a bitmap.
  */
 class PixelCanvas {
   alpha: Uint8Array;
   private w: number;
   private h: number;
-  private readonly ctx;
+  private readonly ctx: Record<string, unknown>;
 
   constructor(w: number, h: number) {
     this.w = w;
     this.h = h;
     this.alpha = new Uint8Array(w * h);
     let m = [1, 0, 0, 1, 0, 0];
-    const saved: number[][] = [];
-    const paint = (x: number, y: number, w: number, h: number, a: number) => {
-      const x0 = Math.max(0, Math.round(m[0]! * x + m[4]!));
-      const y0 = Math.max(0, Math.round(m[3]! * y + m[5]!));
-      const x1 = Math.min(this.w, Math.round(m[0]! * (x + w) + m[4]!));
-      const y1 = Math.min(this.h, Math.round(m[3]! * (y + h) + m[5]!));
-      for (let py = y0; py < y1; py++) for (let px = x0; px < x1; px++) this.alpha[py * this.w + px] = a;
+    let clip = [-Infinity, -Infinity, Infinity, Infinity];
+    let path: number[] = [];
+    const saved: number[][][] = [];
+    const device = (x: number, y: number, w: number, h: number) => [m[0]! * x + m[4]!, m[3]! * y + m[5]!, m[0]! * (x + w) + m[4]!, m[3]! * (y + h) + m[5]!];
+    const paint = (x: number, y: number, w: number, h: number, a: number, spread = 0) => {
+      const [dx0, dy0, dx1, dy1] = device(x, y, w, h);
+      const cx0 = Math.max(0, clip[0]!);
+      const cy0 = Math.max(0, clip[1]!);
+      const cx1 = Math.min(this.w, clip[2]!);
+      const cy1 = Math.min(this.h, clip[3]!);
+      const x0 = Math.max(cx0, Math.round(dx0!));
+      const y0 = Math.max(cy0, Math.round(dy0!));
+      const x1 = Math.min(cx1, Math.round(dx1!));
+      const y1 = Math.min(cy1, Math.round(dy1!));
+      if (x1 <= x0 || y1 <= y0) return;
+      for (let py = Math.max(cy0, y0 - spread); py < Math.min(cy1, y1 + spread); py++) {
+        for (let px = Math.max(cx0, x0 - spread); px < Math.min(cx1, x1 + spread); px++) this.alpha[py * this.w + px] = a;
+      }
     };
-    this.ctx = {
-      save: () => void saved.push(m),
-      restore: () => void (m = saved.pop() ?? [1, 0, 0, 1, 0, 0]),
+    const ctx = {
+      filter: 'none',
+      save: () => void saved.push([m, clip]),
+      restore: () => void ([m, clip] = saved.pop() ?? [[1, 0, 0, 1, 0, 0], [-Infinity, -Infinity, Infinity, Infinity]]),
       setTransform: (...t: number[]) => void (m = t),
-      fillRect: (x: number, y: number, w: number, h: number) => paint(x, y, w, h, 255),
+      beginPath: () => void (path = []),
+      rect: (x: number, y: number, w: number, h: number) => void (path = device(x, y, w, h)),
+      clip: () => void (clip = [Math.max(clip[0]!, path[0]!), Math.max(clip[1]!, path[1]!), Math.min(clip[2]!, path[2]!), Math.min(clip[3]!, path[3]!)]),
+      fillRect: (x: number, y: number, w: number, h: number) => paint(x, y, w, h, 255, ctx.filter === 'none' ? 0 : 1),
       clearRect: (x: number, y: number, w: number, h: number) => paint(x, y, w, h, 0),
       drawImage: (src: PixelCanvas | Bitmap, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number) => {
         for (let y = 0; y < sh; y++) for (let x = 0; x < sw; x++) this.alpha[(dy + y) * this.w + dx + x] = src.alpha[(sy + y) * src.width + sx + x]!;
@@ -50,6 +67,7 @@ class PixelCanvas {
         return { data };
       },
     };
+    this.ctx = ctx;
   }
 
   get width(): number {
@@ -96,7 +114,13 @@ function cache(limit = 1 << 30) {
 const upright: Variant = { key: 0, scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
 const box = (w: number, h: number) => ({ x: 0, y: 0, w, h });
 /** Art that fills one rectangle, in art units. */
-const fill = (x: number, y: number, w: number, h: number) => (ctx: DrawContext) => (ctx as unknown as PixelCanvas['ctx']).fillRect(x, y, w, h);
+const fill =
+  (x: number, y: number, w: number, h: number, filter = 'none') =>
+  (ctx: DrawContext) => {
+    ctx.filter = filter;
+    ctx.fillRect(x, y, w, h);
+    ctx.filter = 'none';
+  };
 const inked = (f: SpriteFrame) => {
   const b = f.img as unknown as Bitmap;
   return { at: [f.x, f.y, f.w, f.h], full: b.alpha.every((a) => a === 255) };
@@ -123,6 +147,17 @@ describe('SpriteCache bakes', () => {
     ]);
     // One canvas to bake in, one to cut into; none per size.
     expect(made).toHaveLength(2);
+  });
+
+  it('cuts a blurred art at its box edge, as a canvas of its own does, after a larger bake', () => {
+    const { sprites } = cache();
+    sprites.frame(sprites.set({}, 0, upright, box(60, 40), 1, 0)!, 0, fill(0, 0, 1, 1), true);
+    const set = sprites.set({}, 0, upright, box(10, 10), 2, 0)!;
+    // Art from one pixel past the box's last column: nothing of it shows. From the last column: it
+    // spreads a column left and a row up and down, and no further right than the box.
+    const last = set.width - 1 - set.ox;
+    expect(sprites.frame(set, 0, fill(last + 1, 0, 4, 4, 'blur(1px)'), true).img).toBeNull();
+    expect(inked(sprites.frame(set, 1, fill(last, 2, 4, 4, 'blur(1px)'), true))).toEqual({ at: [set.width - 2, 2, 2, 6], full: true });
   });
 
   it('bakes a frame past the kept size in a canvas of its own and gives its pixels back', () => {
