@@ -11,8 +11,8 @@ import type { Variant } from './spriteVariant';
 
 /** Largest side of a baked sprite; bigger art is drawn live instead. */
 export const MAX_SPRITE_SIDE = 4096;
-/** Sizes of spare canvases kept. */
-const SCRATCH_LIMIT = 64;
+/** Pixels of the canvas trimmed frames are drawn in that is kept between bakes; a bigger frame gets a canvas of its own. */
+export const BAKE_CANVAS_PIXELS = 1024 * 1024;
 
 /**
  * One baked frame, cut down to the pixels the art covers: blending transparent margins costs as
@@ -94,82 +94,104 @@ export interface SpriteEnv {
 }
 
 export class SpriteCache {
-  private readonly byOwner = new WeakMap<object, Map<number, SpriteSet>[]>();
   /**
-   * Canvases that hand their pixels over as ImageBitmaps stay empty and reusable after a bake:
-   * one per size saves making a canvas and a context for every frame.
+   * Per owner, per slot: sets by the scale part of their key, then by the turn part. Small integer
+   * keys: a whole key is past the small-integer range, and each lookup with it boxed a number.
    */
-  private readonly scratch = new Map<number, { canvas: CanvasLike; ctx: DrawContext }>();
+  private readonly byOwner = new WeakMap<object, Map<number, Map<number, SpriteSet>>[]>();
+  /**
+   * The canvas trimmed frames are drawn and read back in, grown to the largest frame so far and
+   * drawn in its top-left corner: one canvas for every size, where a canvas per size piled up
+   * browser memory that only a full collection gave back.
+   */
+  private bakeCanvas: { canvas: CanvasLike; ctx: DrawContext } | null = null;
 
-  /** What a trimmed frame is cut into. */
+  /** What a trimmed frame is cut into, and an untrimmed one drawn in. */
   private readonly cuts: HandOverCanvas;
 
   constructor(private readonly env: SpriteEnv) {
     this.cuts = new HandOverCanvas(env.createCanvas);
   }
 
+  private sets(owner: object, slot: number, v: Variant, make: boolean): Map<number, SpriteSet> | undefined {
+    let slots = this.byOwner.get(owner);
+    if (!slots) {
+      if (!make) return undefined;
+      this.byOwner.set(owner, (slots = []));
+    }
+    let scales = slots[slot];
+    if (!scales) {
+      if (!make) return undefined;
+      scales = slots[slot] = new Map();
+    }
+    let turns = scales.get(v.scale);
+    if (!turns && make) scales.set(v.scale, (turns = new Map()));
+    return turns;
+  }
+
   /** Whether a set for this shape of the art is held now. */
-  has(owner: object, slot: number, key: number): boolean {
-    const set = this.byOwner.get(owner)?.[slot]?.get(key);
+  has(owner: object, slot: number, v: Variant): boolean {
+    const set = this.sets(owner, slot, v, false)?.get(v.turn);
     return set !== undefined && !set.evicted;
   }
 
   /** The set for this shape of the art, made (empty) if new; null when it would be too large. */
   set(owner: object, slot: number, v: Variant, box: Rect, frameCount: number, now: number): SpriteSet | null {
-    let slots = this.byOwner.get(owner);
-    if (!slots) this.byOwner.set(owner, (slots = []));
-    const map = slots[slot] ?? (slots[slot] = new Map());
-    let set = map.get(v.key);
-    if (!set) {
-      let x0 = Infinity;
-      let y0 = Infinity;
-      let x1 = -Infinity;
-      let y1 = -Infinity;
-      for (const [px, py] of [
-        [box.x, box.y],
-        [box.x + box.w, box.y],
-        [box.x, box.y + box.h],
-        [box.x + box.w, box.y + box.h],
-      ] as const) {
-        const x = v.a * px + v.c * py;
-        const y = v.b * px + v.d * py;
-        if (x < x0) x0 = x;
-        if (x > x1) x1 = x;
-        if (y < y0) y0 = y;
-        if (y > y1) y1 = y;
-      }
-      const ox = Math.ceil(-x0) + 1;
-      const oy = Math.ceil(-y0) + 1;
-      const width = Math.ceil(x1 + ox) + 1;
-      const height = Math.ceil(y1 + oy) + 1;
-      if (width > MAX_SPRITE_SIDE || height > MAX_SPRITE_SIDE) return null;
-      const key = v.key;
-      const s: SpriteSet = {
-        a: v.a,
-        b: v.b,
-        c: v.c,
-        d: v.d,
-        ox,
-        oy,
-        width,
-        height,
-        frames: new Array(frameCount),
-        pixels: 0,
-        lastUsed: now,
-        evicted: false,
-        evict() {
-          s.evicted = true;
-          for (const f of s.frames) if (f?.img) releaseCanvas(f.img);
-          s.frames.length = 0;
-          if (map.get(key) === s) map.delete(key);
-        },
-      };
-      set = s;
-      map.set(key, s);
-      this.env.budget.add(s);
-    }
-    set.lastUsed = now;
+    const map = this.sets(owner, slot, v, true)!;
+    const set = map.get(v.turn) ?? this.make(map, v, box, frameCount);
+    if (set) set.lastUsed = now;
     return set;
+  }
+
+  // Made in a method of its own: the eviction closure in `set` would have every lookup allocate
+  // the variables it shares.
+  private make(map: Map<number, SpriteSet>, v: Variant, box: Rect, frameCount: number): SpriteSet | null {
+    const key = v.turn;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [px, py] of [
+      [box.x, box.y],
+      [box.x + box.w, box.y],
+      [box.x, box.y + box.h],
+      [box.x + box.w, box.y + box.h],
+    ] as const) {
+      const x = v.a * px + v.c * py;
+      const y = v.b * px + v.d * py;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+    const ox = Math.ceil(-x0) + 1;
+    const oy = Math.ceil(-y0) + 1;
+    const width = Math.ceil(x1 + ox) + 1;
+    const height = Math.ceil(y1 + oy) + 1;
+    if (width > MAX_SPRITE_SIDE || height > MAX_SPRITE_SIDE) return null;
+    const s: SpriteSet = {
+      a: v.a,
+      b: v.b,
+      c: v.c,
+      d: v.d,
+      ox,
+      oy,
+      width,
+      height,
+      frames: new Array(frameCount),
+      pixels: 0,
+      lastUsed: 0,
+      evicted: false,
+      evict() {
+        s.evicted = true;
+        for (const f of s.frames) if (f?.img) releaseCanvas(f.img);
+        s.frames.length = 0;
+        if (map.get(key) === s) map.delete(key);
+      },
+    };
+    map.set(key, s);
+    this.env.budget.add(s);
+    return s;
   }
 
   /**
@@ -179,43 +201,56 @@ export class SpriteCache {
   frame(set: SpriteSet, i: number, draw: (ctx: DrawContext) => void, trim: boolean): SpriteFrame {
     const done = set.frames[i];
     if (done) return done;
-    const size = (set.width * 65536 + set.height) * 2 + (trim ? 1 : 0);
-    const spare = this.scratch.get(size);
-    const canvas = spare ? spare.canvas : this.env.createCanvas(set.width, set.height);
+    const w = set.width;
+    const h = set.height;
+    // Untrimmed, the frame is the whole box: drawn where it is handed over from.
+    const own = trim && w * h > BAKE_CANVAS_PIXELS;
+    const canvas = !trim ? this.cuts.canvas(w, h) : own ? this.env.createCanvas(w, h) : this.bakeArea(w, h);
     // Read back once per bake to trim it: a CPU-side canvas makes that cheap on every device.
-    const ctx = spare ? spare.ctx : context2d(canvas, { willReadFrequently: trim });
-    if (spare) ctx.clearRect(0, 0, set.width, set.height);
+    const ctx = trim && !own ? this.bakeCanvas!.ctx : context2d(canvas, { willReadFrequently: trim });
     ctx.save();
+    if (trim && !own) {
+      // The kept canvas may be larger than the box: clipped to it, as at a canvas edge, so that art
+      // just outside (under a blur or a shadow) does not bleed in, and with no path left over.
+      ctx.clearRect(0, 0, w, h);
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+      ctx.beginPath();
+    }
     ctx.setTransform(set.a, set.b, set.c, set.d, set.ox, set.oy);
     draw(ctx);
     ctx.restore();
-    const ink = trim ? inkBounds(ctx, set.width, set.height) : ([0, 0, set.width, set.height] as const);
     let f: SpriteFrame;
-    let kept = false;
-    if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };
+    if (!trim) f = { img: freeze(canvas), x: 0, y: 0, w, h };
     else {
-      const [x, y, w, h] = ink;
-      let img: Baked;
-      if (w === set.width && h === set.height) {
-        img = freeze(canvas);
-        kept = img === canvas;
-      } else {
-        const cut = this.cuts.canvas(w, h);
-        context2d(cut).drawImage(canvas as unknown as CanvasImageSource, -x, -y);
-        img = freeze(cut);
+      const ink = inkBounds(ctx, w, h);
+      if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };
+      else {
+        const [x, y, iw, ih] = ink;
+        const cut = this.cuts.canvas(iw, ih);
+        context2d(cut).drawImage(canvas as unknown as CanvasImageSource, x, y, iw, ih, 0, 0, iw, ih);
+        f = { img: freeze(cut), x, y, w: iw, h: ih };
       }
-      f = { img, x, y, w, h };
-    }
-    // A frozen canvas hands its pixels over and comes back empty; one that was copied from is
-    // cleared on reuse; one that is itself the frame (no ImageBitmaps here) is not reused.
-    if (kept) this.scratch.delete(size);
-    else if (!spare) {
-      if (this.scratch.size >= SCRATCH_LIMIT) this.scratch.clear();
-      this.scratch.set(size, { canvas, ctx });
+      if (own) releaseCanvas(canvas);
     }
     set.frames[i] = f;
     this.env.budget.grow(set, f.w * f.h);
     this.env.counters.bakes++;
     return f;
+  }
+
+  /** The kept bake canvas, at least w × h, its drawing state reset. */
+  private bakeArea(w: number, h: number): CanvasLike {
+    let b = this.bakeCanvas;
+    if (!b) {
+      const canvas = this.env.createCanvas(w, h);
+      b = this.bakeCanvas = { canvas, ctx: context2d(canvas, { willReadFrequently: true }) };
+    } else if (b.canvas.width < w || b.canvas.height < h) {
+      // A resize hands the old pixels back at once.
+      b.canvas.width = Math.max(w, b.canvas.width);
+      b.canvas.height = Math.max(h, b.canvas.height);
+    }
+    return b.canvas;
   }
 }

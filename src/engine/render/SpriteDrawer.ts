@@ -9,7 +9,7 @@ import type { DrawTarget } from './DrawTarget';
 import type { Mat } from './matrix';
 import type { PictureDef, PictureNode } from './Picture';
 import type { SpriteCache, SpriteFrame, SpriteSet } from './SpriteCache';
-import { coarseVariant, snapVariant, type Variant } from './spriteVariant';
+import { coarseVariant, snapVariant, type Variant, type VariantInput } from './spriteVariant';
 
 /** Per sprite node: its last on-screen shape and the set it used, and how often the shape changed lately. */
 interface SpriteState {
@@ -48,16 +48,16 @@ type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
 
 export class SpriteDrawer {
   private frame = 0;
-  /** Device pixels per design pixel this frame. */
-  private rootScale = 1;
-  private readonly variant: Variant = { key: 0, a: 1, b: 0, c: 0, d: 1 };
+  private readonly variant: Variant = { key: 0, scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
+  /** The node's stretch (a picture's size over its art's), the art's reach and the stage's device scale. */
+  private readonly input: VariantInput = { stretchX: 1, stretchY: 1, radius: 0, root: 1 };
   private readonly box: Rect = { x: 0, y: 0, w: 0, h: 0 };
 
   constructor(private readonly sprites: SpriteCache) {}
 
   begin(frame: number, rootScale: number): void {
     this.frame = frame;
-    this.rootScale = rootScale;
+    this.input.root = rootScale;
   }
 
   skeleton(t: DrawTarget, sk: Skeleton, m: Mat, alpha: number): void {
@@ -73,7 +73,8 @@ export class SpriteDrawer {
           last.churn = 0;
           last.frame = this.frame;
           set.lastUsed = this.frame;
-          this.blitSprite(t, last, frame, m, 1, 1, alpha);
+          this.input.stretchX = this.input.stretchY = 1;
+          this.blitSprite(t, last, frame, m, alpha);
           return;
         }
       }
@@ -88,13 +89,14 @@ export class SpriteDrawer {
     const n = loopFrameCount(anim);
     const f = Math.max(0, Math.min(n, sk.frameIndex));
     const slot = sk.animIndex * rig.skins + sk.skinIndex;
-    const st = this.spriteSet(sk, m, 1, 1, sk.templet, slot, n + 1);
+    this.input.stretchX = this.input.stretchY = 1;
+    const st = this.spriteSet(sk, m, sk.templet, slot, n + 1);
     if (!st) return;
     st.anim = sk.animIndex;
     st.skin = sk.skinIndex;
     st.lastFrame = n;
     const frame = st.set!.frames[f] ?? this.bakePose(st.set!, anim, f, n, sk.skinIndex);
-    this.blitSprite(t, st, frame, m, 1, 1, alpha);
+    this.blitSprite(t, st, frame, m, alpha);
   }
 
   // The bakes sit in methods of their own: a closure in the drawing method would have every call
@@ -119,12 +121,14 @@ export class SpriteDrawer {
     box.x = box.y = 0 - pad;
     box.w = def.width + pad * 2;
     box.h = def.height + pad * 2;
-    const st = this.spriteSet(node, m, sx, sy, def, 0, 1);
+    this.input.stretchX = sx;
+    this.input.stretchY = sy;
+    const st = this.spriteSet(node, m, def, 0, 1);
     if (!st) return;
     // A picture's box is its art, unless turned.
     const set = st.set!;
     const frame = set.frames[0] ?? this.bakePicture(set, def);
-    this.blitSprite(t, st, frame, m, sx, sy, alpha);
+    this.blitSprite(t, st, frame, m, alpha);
   }
 
   /**
@@ -132,7 +136,10 @@ export class SpriteDrawer {
    * whose shape changes frame after frame (spinning, zooming) would bake a new set each frame; it
    * gets a coarse upright set instead, blitted through a transform.
    */
-  private spriteSet(node: SpriteNode, m: Mat, sx: number, sy: number, art: object, slot: number, frames: number): SpriteState | null {
+  private spriteSet(node: SpriteNode, m: Mat, art: object, slot: number, frames: number): SpriteState | null {
+    const input = this.input;
+    const sx = input.stretchX;
+    const sy = input.stretchY;
     const a = m[0]! * sx;
     const b = m[1]! * sx;
     const c = m[2]! * sy;
@@ -153,7 +160,8 @@ export class SpriteDrawer {
     const y1 = box.y + box.h;
     const rx = Math.max(-box.x, x1);
     const ry = Math.max(-box.y, y1);
-    let v = snapVariant(m, sx, sy, Math.sqrt(rx * rx + ry * ry), this.rootScale, this.variant);
+    input.radius = Math.sqrt(rx * rx + ry * ry);
+    let v = snapVariant(m, input, this.variant);
     if (!v) return null;
     if (v.key !== st.key || st.art !== art || st.slot !== slot) {
       st.churn = st.frame === this.frame - 1 && st.art === art ? st.churn + 1 : 0;
@@ -166,10 +174,10 @@ export class SpriteDrawer {
     // another node made them already.
     st.exact =
       st.churn < 2 &&
-      (this.sprites.has(art, slot, v.key) ||
+      (this.sprites.has(art, slot, v) ||
         (this.frame - st.since >= STEADY_FRAMES && (frames === 1 || Math.abs(v.a * v.d - v.b * v.c) * box.w * box.h >= EXACT_MIN_PIXELS)));
     if (!st.exact) {
-      v = coarseVariant(m, sx, sy, this.rootScale, this.variant)!;
+      v = coarseVariant(m, input, this.variant)!;
     }
     st.set = this.sprites.set(art, slot, v, box, frames, this.frame);
     st.a = a;
@@ -181,8 +189,10 @@ export class SpriteDrawer {
     return st.set ? st : null;
   }
 
-  private blitSprite(t: DrawTarget, st: SpriteState, frame: SpriteFrame, m: Mat, sx: number, sy: number, alpha: number): void {
+  private blitSprite(t: DrawTarget, st: SpriteState, frame: SpriteFrame, m: Mat, alpha: number): void {
     if (!frame.img) return;
+    const sx = this.input.stretchX;
+    const sy = this.input.stretchY;
     const set = st.set!;
     const src = frame.img as unknown as CanvasImageSource;
     // the frame's bitmap starts at (x, y) of the set's box

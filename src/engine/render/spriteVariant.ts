@@ -9,6 +9,9 @@ import { len2, type Mat } from './matrix';
 export interface Variant {
   /** Numeric cache key of the snapped shape. */
   key: number;
+  /** The key's scale part and its turn part (key = scale × TURN_KEYS + turn), each a small integer. */
+  scale: number;
+  turn: number;
   /** Snapped linear part: local units to device pixels. */
   a: number;
   b: number;
@@ -16,14 +19,28 @@ export interface Variant {
   d: number;
 }
 
+/**
+ * What a shape is snapped from besides the matrix: the node's stretch, the local distance from the
+ * origin to the art's farthest corner, and the stage's device scale. Written in place by the
+ * caller: numbers handed over one by one are boxed on every call.
+ */
+export interface VariantInput {
+  stretchX: number;
+  stretchY: number;
+  radius: number;
+  root: number;
+}
+
 const SCALE_STEPS = 36; // per octave
+/** Turn steps (and mirroring) a key tells apart within one scale. */
+export const TURN_KEYS = 262144;
 const TAU = Math.PI * 2;
 
-/**
- * Snaps the linear part of `m` × diag(stretchX, stretchY). `radius` is the local distance from the
- * origin to the farthest corner of the art; `root` the stage's device scale. Null when invisible.
- */
-export function snapVariant(m: Mat, stretchX: number, stretchY: number, radius: number, root: number, out: Variant): Variant | null {
+/** Snaps the linear part of `m` × diag(stretchX, stretchY). Null when invisible. */
+export function snapVariant(m: Mat, q: VariantInput, out: Variant): Variant | null {
+  const stretchX = q.stretchX;
+  const stretchY = q.stretchY;
+  const root = q.root;
   const a0 = m[0]! * stretchX;
   const b0 = m[1]! * stretchX;
   const c0 = m[2]! * stretchY;
@@ -43,18 +60,20 @@ export function snapVariant(m: Mat, stretchX: number, stretchY: number, radius: 
     flip = a0 * d0 - b0 * c0 < 0;
     const theta = Math.atan2(b0, a0);
     // Under a pixel of drift at the far corner; never coarser than about 3 degrees.
-    const step = Math.min(0.05, 0.7 / Math.max(1, radius * Math.max(qx, qy)));
+    const step = Math.min(0.05, 0.7 / Math.max(1, q.radius * Math.max(qx, qy)));
     const n = Math.max(1, Math.round(TAU / step));
     it = ((Math.round((theta / TAU) * n) % n) + n) % n;
-    const q = (it / n) * TAU;
-    cos = Math.cos(q);
-    sin = Math.sin(q);
+    const turn = (it / n) * TAU;
+    cos = Math.cos(turn);
+    sin = Math.sin(turn);
     if (it === 0) {
       cos = 1;
       sin = 0;
     }
   }
-  out.key = (((ix + 1024) * 2048 + (iy + 1024)) * 131072 + it) * 2 + (flip ? 1 : 0);
+  out.scale = ((ix + 1024) * 2048 + (iy + 1024)) | 0;
+  out.turn = (it * 2 + (flip ? 1 : 0)) | 0;
+  out.key = out.scale * TURN_KEYS + out.turn;
   out.a = qx * cos;
   out.b = qx * sin;
   out.c = -qy * sin;
@@ -67,13 +86,18 @@ export function snapVariant(m: Mat, stretchX: number, stretchY: number, radius: 
 }
 
 /** A coarser shape for sprites whose transform changes every frame: quarter-octave scale, upright. */
-export function coarseVariant(m: Mat, stretchX: number, stretchY: number, root: number, out: Variant): Variant | null {
+export function coarseVariant(m: Mat, q: VariantInput, out: Variant): Variant | null {
+  const stretchX = q.stretchX;
+  const stretchY = q.stretchY;
+  const root = q.root;
   const sx = len2(m[0]! * stretchX, m[1]! * stretchX);
   const sy = len2(m[2]! * stretchY, m[3]! * stretchY);
   if (!(sx > 1e-6) || !(sy > 1e-6)) return null;
   const ix = Math.round(Math.log2(sx / root) * 4) * 9;
   const iy = Math.round(Math.log2(sy / root) * 4) * 9;
-  out.key = ((ix + 1024) * 2048 + (iy + 1024)) * 131072 * 2;
+  out.scale = ((ix + 1024) * 2048 + (iy + 1024)) | 0;
+  out.turn = 0;
+  out.key = out.scale * TURN_KEYS;
   out.a = root * 2 ** (ix / SCALE_STEPS);
   out.b = 0;
   out.c = 0;
