@@ -12,7 +12,10 @@
  * scavenge, full collection, incremental marking step and Blink collection on the page's main
  * thread, each stretch of them the frame lost at one go.
  *
- *   npx tsx tools/bench/render/benchGarbage.ts
+ *   npx tsx tools/bench/render/benchGarbage.ts [--readable]
+ *
+ * `--readable` bundles with the identifiers unminified, so the functions in the JSON keep their
+ * names; the figures to quote are the shipped bundle's, without it.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -147,11 +150,11 @@ const usedHeap = async (cdp: CDPSession): Promise<number> => ((await cdp.send('R
  * bytes. Kept apart because the sampler's hold on every sampled object slows the collections it
  * would be timing, and its stop forces a full one.
  */
-export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
+export async function benchPeakGarbage(readableNames = false): Promise<GarbageFigure[]> {
   const html = readFileSync(join(here, 'page.html'), 'utf8');
   const { server, url } = await serve({
     '/index.html': { type: 'text/html; charset=utf-8', body: html },
-    '/bench.js': { type: 'text/javascript; charset=utf-8', body: await bundle('peakEntry.ts') },
+    '/bench.js': { type: 'text/javascript; charset=utf-8', body: await bundle('peakEntry.ts', true, readableNames) },
   });
   const browser = await launchChromium();
   try {
@@ -210,5 +213,5 @@ export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  for (const f of await benchPeakGarbage()) console.log(`${f.name}: ${f.value} ${f.unit}`);
+  for (const f of await benchPeakGarbage(process.argv.includes('--readable'))) console.log(`${f.name}: ${f.value} ${f.unit}`);
 }
