@@ -61,14 +61,34 @@ export function setProp(t: Record<string, number>, key: string, v: number): void
   }
 }
 
+/**
+ * A target that keeps some of its tweened numbers in a Float64Array: a tween writes them there and
+ * then calls `tweened()` once a step. Through setters, each number is boxed on its way into a call
+ * the engine does not inline, and a tween of three properties works the target out three times.
+ */
+export interface PackedTweenTarget {
+  /** Where `key` lives in `tweenSlots`; -1: set it the ordinary way. */
+  tweenSlot(key: string): number;
+  readonly tweenSlots: Float64Array;
+  tweened(): void;
+}
+
+function packed(target: object): PackedTweenTarget | null {
+  return typeof (target as Partial<PackedTweenTarget>).tweenSlot === 'function' ? (target as PackedTweenTarget) : null;
+}
+
 /** One running tween. Hold it to stop it early (`clear`) or to jump to its end (`complete`). */
 export class Tween {
   /** True once it ended or was cleared; a done tween does nothing more. */
   done = false;
   private started = false;
   private readonly keys: string[];
-  /** Start values, then end values: one flat array of doubles is the cheapest to walk each frame. */
+  /**
+   * Start values, end values, then each key's slot in a packed target (-1 for its setter): one
+   * flat array of doubles is the cheapest to walk each frame.
+   */
   private readonly values: Float64Array;
+  private readonly packed: PackedTweenTarget | null;
 
   /** @internal made by `TweenManager.to` / `from`. */
   constructor(
@@ -83,8 +103,12 @@ export class Tween {
   ) {
     this.keys = Object.keys(props);
     const n = this.keys.length;
-    this.values = new Float64Array(2 * n);
-    for (let i = 0; i < n; i++) this.values[n + i] = props[this.keys[i]!]!;
+    this.values = new Float64Array(3 * n);
+    this.packed = packed(target);
+    for (let i = 0; i < n; i++) {
+      this.values[n + i] = props[this.keys[i]!]!;
+      this.values[2 * n + i] = this.packed ? this.packed.tweenSlot(this.keys[i]!) : -1;
+    }
   }
 
   /** Stops where it is, without the end callback. */
@@ -108,16 +132,30 @@ export class Tween {
       return;
     }
     const p = Math.max(0, elapsed / this.duration);
-    const e = this.ease(p);
+    this.apply(this.ease(p), false);
+    this.onUpdate?.(p);
+  }
+
+  /** Writes the values at eased progress `e`, or the end values exactly. */
+  private apply(e: number, end: boolean): void {
     const t = this.target as Record<string, number>;
     const keys = this.keys;
     const v = this.values;
     const n = keys.length;
+    const pk = this.packed;
+    const slots = pk ? pk.tweenSlots : null;
+    let wrote = false;
     for (let i = 0; i < n; i++) {
       const a = v[i]!;
-      setProp(t, keys[i]!, a + (v[n + i]! - a) * e);
+      const to = v[n + i]!;
+      const x = end ? to : a + (to - a) * e;
+      const slot = v[2 * n + i]!;
+      if (slot >= 0) {
+        slots![slot] = x;
+        wrote = true;
+      } else setProp(t, keys[i]!, x);
     }
-    this.onUpdate?.(p);
+    if (wrote) pk!.tweened();
   }
 
   private begin(): void {
@@ -131,9 +169,7 @@ export class Tween {
 
   private finish(): void {
     this.done = true;
-    const t = this.target as Record<string, number>;
-    const n = this.keys.length;
-    for (let i = 0; i < n; i++) setProp(t, this.keys[i]!, this.values[n + i]!);
+    this.apply(1, true);
     this.onUpdate?.(1);
     this.onComplete?.();
   }
