@@ -167,7 +167,9 @@ class GlyphAtlas implements BudgetEntry {
  * labels have shown it, its run of glyphs is put together into one bitmap, a blit per label.
  */
 interface Word {
-  key: string;
+  /** Its atlas's key and its text: where it is filed. */
+  atlasKey: string;
+  text: string;
   img: Baked | null;
   w: number;
   /** Labels that showed it (counted when the label changes), and the last of them. */
@@ -182,7 +184,7 @@ interface GlyphRun {
   owner: GlyphCache;
   version: number;
   step: number;
-  /** Names the atlas; with the line, the word. */
+  /** Names the atlas, and the words drawn from it. */
   key: string;
   /** The atlases of the style by scale step (a zooming label crosses a step every frame or two). */
   family: Map<number, GlyphAtlas> | null;
@@ -191,7 +193,6 @@ interface GlyphRun {
   color: string;
   stroke: string;
   sw: number;
-  wordKey: string | null;
   atlas: GlyphAtlas;
   run: Glyph[];
   /** Where each line's pieces end in `run`. */
@@ -206,7 +207,12 @@ export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
   /** The atlases of each style (its key without the step), by step. */
   private readonly families = new Map<string, Map<number, GlyphAtlas>>();
-  private readonly words = new Map<string, Word>();
+  /**
+   * Words by their atlas's key, then by text: a zooming damage number reaches another atlas every
+   * step or two, and a key joining the two made a new string each time.
+   */
+  private readonly words = new Map<string, Map<string, Word>>();
+  private wordCount = 0;
   /** Counts word draws, for their least-recently-used order (reordering the map on every draw costs more). */
   private wordClock = 0;
   private readonly wordCanvas: HandOverCanvas;
@@ -251,7 +257,7 @@ export class GlyphCache {
     const padX = atlas.padX * r;
     const halfH = (atlas.cellH / 2) * r;
     if (lines.length === 1 && run.length > 1) {
-      const word = this.word((memo.wordKey ??= `${memo.key}\n${lines[0]}`), atlas, run, node.id);
+      const word = this.word(memo.key, lines[0]!, atlas, run, node.id);
       if (word) {
         const pen = m[4]! + a * node.lineX(0) - padX;
         const top = m[5]! + a * (node.blockY + lh / 2) - halfH;
@@ -308,7 +314,7 @@ export class GlyphCache {
       }
       family.set(step, atlas);
     }
-    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', family: null, font: '', color: '', stroke: '', sw: 0, wordKey: null, atlas, run: [], ends: [] };
+    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', family: null, font: '', color: '', stroke: '', sw: 0, atlas, run: [], ends: [] };
     memo.version = -1;
     // Written over in place, not emptied: an emptied array gives up its storage and each push would take it again.
     const run = memo.run;
@@ -348,23 +354,24 @@ export class GlyphCache {
     memo.color = node.color;
     memo.stroke = stroke;
     memo.sw = sw;
-    memo.wordKey = null;
     memo.atlas = atlas;
     return memo;
   }
 
   /** The bitmap of a one-line text, made once enough labels showed it; null until then. */
-  private word(key: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
-    const words = this.words;
+  private word(atlasKey: string, text: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
     const now = ++this.wordClock;
-    let w = words.get(key);
+    let words = this.words.get(atlasKey);
+    let w = words?.get(text);
     if (w) {
       w.lastUsed = now;
       if (w.img) return w;
     } else {
-      if (words.size >= MAX_WORDS) this.dropStalestWord();
-      w = { key, img: null, w: 0, uses: 0, lastNode: -1, lastUsed: now };
-      words.set(key, w);
+      if (this.wordCount >= MAX_WORDS) this.dropStalestWord();
+      if (!words) this.words.set(atlasKey, (words = new Map()));
+      w = { atlasKey, text, img: null, w: 0, uses: 0, lastNode: -1, lastUsed: now };
+      words.set(text, w);
+      this.wordCount++;
     }
     if (w.lastNode !== nodeId) {
       w.uses++;
@@ -396,10 +403,13 @@ export class GlyphCache {
 
   private dropStalestWord(): void {
     let old: Word | null = null;
-    for (const w of this.words.values()) if (!old || w.lastUsed < old.lastUsed) old = w;
+    for (const words of this.words.values()) for (const w of words.values()) if (!old || w.lastUsed < old.lastUsed) old = w;
     if (!old) return;
     if (old.img) releaseCanvas(old.img);
-    this.words.delete(old.key);
+    const words = this.words.get(old.atlasKey)!;
+    words.delete(old.text);
+    if (words.size === 0) this.words.delete(old.atlasKey);
+    this.wordCount--;
   }
 
   /** Atlases held now (tests look at this). */

@@ -53,3 +53,30 @@ describe('a label drawn from glyphs', () => {
     expect(env.mainCalls(['drawImage']).map((c) => c.args[0])).toEqual([atlas]);
   });
 });
+
+describe('a text shown by many labels', () => {
+  it('is blitted from one bitmap by the labels of its style and scale, and by no other label', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const label = (color: string, x: number, text = '123') => root.addChild(new TextNode(text, { fontSize: 20, strokeWidth: 2, color })).setPos(x, 50);
+    const white = [0, 1, 2, 3].map((i) => label('#ffffff', i * 60));
+    const red = [0, 1, 2, 3].map((i) => label('#ff0000', 300 + i * 60));
+    label('#ffffff', 600, '124');
+    const big = root.addChild(new Node()).setScale(2);
+    const zoomed = [0, 1, 2].map((i) => big.addChild(new TextNode('123', { fontSize: 20, strokeWidth: 2, color: '#ffffff' })).setPos(i * 60, 200));
+    r.render(root);
+    env.clear();
+    r.render(root);
+    const sources = env.mainCalls(['drawImage']).map((c) => c.args[0]);
+    // each label of the four of a kind is one blit now
+    const n = white.length + red.length;
+    const [w, rd] = [sources.slice(0, 4), sources.slice(4, n)];
+    expect(new Set(w).size).toBe(1);
+    expect(new Set(rd).size).toBe(1);
+    expect(w[0]).not.toBe(rd[0]);
+    expect(sources.slice(n, -zoomed.length)).not.toContain(w[0]);
+    expect(new Set(sources.slice(-zoomed.length)).size).toBe(1);
+    expect(sources.slice(-zoomed.length)).not.toContain(w[0]);
+  });
+});
