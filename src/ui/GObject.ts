@@ -17,8 +17,8 @@ export interface AttachedGear {
 /** The smallest tap area of a control, in stage units: 44 CSS pixels on a phone 390 pixels tall. */
 export const MIN_TAP_SIZE = 80;
 
-// Where an object sits, as slots of one Float64Array: a number written there is never boxed, and a
-// tween writes its numbers there directly, then has the transform worked out once.
+// Where an object sits, as slots of one array of doubles: a number written there is never boxed,
+// and a tween writes its numbers there directly, then has the transform worked out once.
 const X = 0;
 const Y = 1;
 const W = 2;
@@ -32,7 +32,6 @@ const PVY = 8;
 const EFFECT = 9;
 /** Alpha a tween wrote, for the node; NaN when there is none to hand on. */
 const ALPHA = 10;
-const SLOTS = 11;
 
 /** The keys a tween may write straight into the slots, and their slots. */
 const TWEEN_KEYS = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'alpha'];
@@ -69,7 +68,9 @@ export class GObject implements PackedTweenTarget {
    * Where the object sits, in slots of its own: the kit's many classes and views give its own
    * fields dozens of shapes, and a number read through those is boxed on every read.
    */
-  private readonly at = new Float64Array(SLOTS);
+  // A plain array holding doubles (a Float64Array this long would keep its numbers outside the heap, a
+  // dearer thing to make and to collect).
+  private readonly at: number[] = [0, 0, 0, 0, 1, 1, 0, 0, 0, 1, NaN];
   private anchor = false;
   private _visible = true;
   private _touchable = true;
@@ -91,10 +92,6 @@ export class GObject implements PackedTweenTarget {
   constructor(node: Node = new Node()) {
     this.displayObject = node;
     node.wrapper = this;
-    this.at[SX] = 1;
-    this.at[SY] = 1;
-    this.at[EFFECT] = 1;
-    this.at[ALPHA] = NaN;
   }
 
   get name(): string {
@@ -301,7 +298,7 @@ export class GObject implements PackedTweenTarget {
   }
 
   /** @internal the slots a tween writes. */
-  get tweenSlots(): Float64Array {
+  get tweenSlots(): number[] {
     return this.at;
   }
 
