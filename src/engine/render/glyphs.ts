@@ -175,8 +175,9 @@ interface Word {
   /** Labels that showed it (counted when the label changes), and the last of them. */
   uses: number;
   lastNode: number;
-  /** Use counter when last drawn: the least recently drawn is dropped first. */
-  lastUsed: number;
+  /** Neighbours in the order of last use, the least recently drawn first (it is dropped first). */
+  older: Word | null;
+  newer: Word | null;
 }
 
 /** What a label drew from glyphs: kept on the label while its text, style and scale step hold. */
@@ -213,8 +214,9 @@ export class GlyphCache {
    */
   private readonly words = new Map<string, Map<string, Word>>();
   private wordCount = 0;
-  /** Counts word draws, for their least-recently-used order (reordering the map on every draw costs more). */
-  private wordClock = 0;
+  /** The words by last use: a list through their records, so a draw moves its word to the end with nothing made. */
+  private stalest: Word | null = null;
+  private freshest: Word | null = null;
   private readonly wordCanvas: HandOverCanvas;
 
   constructor(
@@ -360,16 +362,18 @@ export class GlyphCache {
 
   /** The bitmap of a one-line text, made once enough labels showed it; null until then. */
   private word(atlasKey: string, text: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
-    const now = ++this.wordClock;
     let words = this.words.get(atlasKey);
     let w = words?.get(text);
     if (w) {
-      w.lastUsed = now;
+      this.touch(w);
       if (w.img) return w;
     } else {
       if (this.wordCount >= MAX_WORDS) this.dropStalestWord();
       if (!words) this.words.set(atlasKey, (words = new Map()));
-      w = { atlasKey, text, img: null, w: 0, uses: 0, lastNode: -1, lastUsed: now };
+      w = { atlasKey, text, img: null, w: 0, uses: 0, lastNode: -1, older: this.freshest, newer: null };
+      if (this.freshest) this.freshest.newer = w;
+      else this.stalest = w;
+      this.freshest = w;
       words.set(text, w);
       this.wordCount++;
     }
@@ -401,10 +405,25 @@ export class GlyphCache {
     return w;
   }
 
+  /** Moves a word to the freshest end. */
+  private touch(w: Word): void {
+    if (w === this.freshest) return;
+    // not the freshest, so it has a newer neighbour
+    w.newer!.older = w.older;
+    if (w.older) w.older.newer = w.newer;
+    else this.stalest = w.newer;
+    w.older = this.freshest;
+    w.newer = null;
+    this.freshest!.newer = w;
+    this.freshest = w;
+  }
+
   private dropStalestWord(): void {
-    let old: Word | null = null;
-    for (const words of this.words.values()) for (const w of words.values()) if (!old || w.lastUsed < old.lastUsed) old = w;
+    const old = this.stalest;
     if (!old) return;
+    this.stalest = old.newer;
+    if (old.newer) old.newer.older = null;
+    else this.freshest = null;
     if (old.img) releaseCanvas(old.img);
     const words = this.words.get(old.atlasKey)!;
     words.delete(old.text);

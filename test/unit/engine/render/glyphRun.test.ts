@@ -80,3 +80,25 @@ describe('a text shown by many labels', () => {
     expect(sources.slice(-zoomed.length)).not.toContain(w[0]);
   });
 });
+
+describe('the bitmaps of texts', () => {
+  it('drops the least recently drawn first: a text drawn every frame keeps its bitmap through hundreds of one-off texts', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const style = { fontSize: 20, strokeWidth: 2, color: '#ffffff' };
+    // changed every frame, so they are drawn from glyphs, between two texts all three show
+    const shared = [0, 1, 2].map((i) => root.addChild(new TextNode('1234', style)).setPos(i * 60, 50));
+    const oneOff = root.addChild(new TextNode('', style)).setPos(300, 50);
+    const wordBakes = () => env.offscreenCalls(['drawImage']).filter((c) => c.args.length === 9).length;
+    let bakes = 0;
+    for (let f = 0; f < 600; f++) {
+      for (const t of shared) t.text = f % 2 ? '5678' : '1234';
+      oneOff.text = String(10000 + f);
+      env.clear();
+      r.render(root);
+      if (f >= 2) bakes += wordBakes();
+    }
+    expect(bakes).toBe(0);
+  });
+});
