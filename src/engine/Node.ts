@@ -221,10 +221,8 @@ export class Node {
           break;
         }
       }
-      if (!sorted) {
-        const order = new Map(this.children.map((c, i) => [c, i]));
-        this.children.sort((a, b) => a._zOrder - b._zOrder || order.get(a)! - order.get(b)!);
-      }
+      // the sort is stable: ties keep their order
+      if (!sorted) this.children.sort(byZOrder);
     }
     return this.children;
   }
@@ -355,6 +353,10 @@ export class Node {
     this.painter = null;
     this.renderCache = null;
   }
+}
+
+function byZOrder(a: Node, b: Node): number {
+  return a.zOrder - b.zOrder;
 }
 
 /**

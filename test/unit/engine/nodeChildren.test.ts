@@ -39,4 +39,12 @@ describe('children put in and taken out', () => {
     expect(names(comp.children)).toBe(order);
     expect(names(comp.displayObject.children)).toBe(order);
   });
+
+  it('are drawn by z-order, ties in the order they were added, also after a later change', () => {
+    const n = new Node();
+    const kids = [...'abcde'].map((c, i) => Object.assign(n.addChild(new Node(c)), { zOrder: [1, 0, 1, 0, 2][i]! }));
+    expect(names(n.sortedChildren())).toBe('bdace');
+    kids[4]!.zOrder = 0;
+    expect(names(n.sortedChildren())).toBe('bdeac');
+  });
 });
