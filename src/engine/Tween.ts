@@ -251,7 +251,12 @@ export class TweenManager {
 
   /** Stops every tween of `target`, and every tween `target` owns, without calling their end callbacks. */
   clearAll(target: object): void {
-    for (const tw of this.tweens) if (tw.target === target || tw.owner === target) tw.done = true;
+    // indexed: a rarely run loop is not optimised, and there an array's for-of makes an iterator
+    const list = this.tweens;
+    for (let i = 0; i < list.length; i++) {
+      const tw = list[i]!;
+      if (tw.target === target || tw.owner === target) tw.done = true;
+    }
   }
 
   /** Whether `target` has a tween that has not ended. */
