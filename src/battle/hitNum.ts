@@ -42,6 +42,9 @@ interface Tip {
   prev: Tip | null;
   next: Tip | null;
   tween: Tween | null;
+  /** Its rise and its fade, kept to be started again on the next flight. */
+  rise: Tween | null;
+  fade: Tween | null;
   /** The duration of each half. */
   time: number;
   riseOpts: { onComplete: () => void };
@@ -68,8 +71,10 @@ function tipFor(label: GComponent): Tip {
     prev: null,
     next: null,
     tween: null,
+    rise: null,
+    fade: null,
     time: 0,
-    riseOpts: { onComplete: () => (t.tween = Engine.inst.tween.to(label, FADE_TO, t.time, t.fadeOpts)) },
+    riseOpts: { onComplete: () => (t.tween = t.fade = Engine.inst.tween.restart(t.fade, label, FADE_TO, t.time, t.fadeOpts)) },
     fadeOpts: { onComplete: () => endTip(t) },
   };
   tipOf.set(label, t);
@@ -136,7 +141,7 @@ export function showTips(father: GComponent, desc: string, x: number, y: number,
   riseTo.scaleX = peak;
   riseTo.scaleY = peak;
   riseTo.y = y - RISE;
-  tip.tween = engine.tween.to(label, riseTo, time, tip.riseOpts);
+  tip.tween = tip.rise = engine.tween.restart(tip.rise, label, riseTo, time, tip.riseOpts);
   return label;
 }
 

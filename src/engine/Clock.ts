@@ -113,7 +113,8 @@ export class Clock {
     if (owner === null) return;
     const list = this.byOwner.get(owner);
     if (!list) return;
-    for (const t of list) t.dead = true;
+    // indexed: a rarely run loop is not optimised, and there an array's for-of makes an iterator
+    for (let i = 0; i < list.length; i++) list[i]!.dead = true;
     this.live -= list.length;
     this.holes = true;
     list.length = 0;

@@ -169,7 +169,7 @@ export class Node {
   addChildAt<T extends Node>(child: T, index: number): T {
     if (child.parent) child.parent.removeChild(child);
     const i = Math.max(0, Math.min(index, this.children.length));
-    this.children.splice(i, 0, child);
+    insertAt(this.children, i, child);
     child.parent = this;
     if (child.deferred !== null) this.kidsDeferred = true;
     this.sortDirty = true;
@@ -180,7 +180,7 @@ export class Node {
   removeChild<T extends Node>(child: T): T {
     const i = this.children.indexOf(child);
     if (i >= 0) {
-      this.children.splice(i, 1);
+      removeAt(this.children, i);
       child.parent = null;
       this.invalidate();
     }
@@ -221,10 +221,8 @@ export class Node {
           break;
         }
       }
-      if (!sorted) {
-        const order = new Map(this.children.map((c, i) => [c, i]));
-        this.children.sort((a, b) => a._zOrder - b._zOrder || order.get(a)! - order.get(b)!);
-      }
+      // the sort is stable: ties keep their order
+      if (!sorted) this.children.sort(byZOrder);
     }
     return this.children;
   }
@@ -355,6 +353,31 @@ export class Node {
     this.painter = null;
     this.renderCache = null;
   }
+}
+
+function byZOrder(a: Node, b: Node): number {
+  return a.zOrder - b.zOrder;
+}
+
+/**
+ * `list.splice(i, 0, item)` without the array splice returns: a damage number joins and leaves its
+ * layer many times a frame.
+ */
+export function insertAt<T>(list: T[], i: number, item: T): void {
+  if (i >= list.length) {
+    list.push(item);
+    return;
+  }
+  list.push(list[list.length - 1]!);
+  for (let k = list.length - 2; k > i; k--) list[k] = list[k - 1]!;
+  list[i] = item;
+}
+
+/** `list.splice(i, 1)` without the array splice returns. */
+export function removeAt<T>(list: T[], i: number): void {
+  const n = list.length - 1;
+  for (let k = i; k < n; k++) list[k] = list[k + 1]!;
+  list.length = n;
 }
 
 /** `n.toParent` written into `out`. */

@@ -61,30 +61,96 @@ export function setProp(t: Record<string, number>, key: string, v: number): void
   }
 }
 
+/**
+ * A target that keeps some of its tweened numbers in an array of doubles: a tween writes them there and
+ * then calls `tweened()` once a step. Through setters, each number is boxed on its way into a call
+ * the engine does not inline, and a tween of three properties works the target out three times.
+ */
+export interface PackedTweenTarget {
+  /** Where `key` lives in `tweenSlots`; -1: set it the ordinary way. */
+  tweenSlot(key: string): number;
+  readonly tweenSlots: number[];
+  tweened(): void;
+}
+
+const EMPTY = new Float64Array(0);
+/** Keys of a tween that may go into a packed target's slots (the rest go through setters). */
+const MAX_PACKED_KEYS = 7;
+
+function packed(target: object): PackedTweenTarget | null {
+  return typeof (target as Partial<PackedTweenTarget>).tweenSlot === 'function' ? (target as PackedTweenTarget) : null;
+}
+
 /** One running tween. Hold it to stop it early (`clear`) or to jump to its end (`complete`). */
 export class Tween {
   /** True once it ended or was cleared; a done tween does nothing more. */
   done = false;
+  /** @internal in its manager's list (a done one leaves it at the end of a frame). */
+  listed = false;
   private started = false;
-  private readonly keys: string[];
+  private keys: string[] = [];
   /** Start values, then end values: one flat array of doubles is the cheapest to walk each frame. */
-  private readonly values: Float64Array;
+  private values: Float64Array = EMPTY;
+  /**
+   * Each key's slot in a packed target, plus one (0: through its setter), four bits a key: no array
+   * of its own, since a tween's is made as often as the tween.
+   */
+  private slotCode = 0;
+  private packed: PackedTweenTarget | null = null;
+  /**
+   * Eased progress of the step, for `apply`: a field, since a number passed to a call the engine
+   * does not inline is boxed (and a tween's step rarely has room left to inline it).
+   */
+  private eased = 0.5;
+  private _target: object = EMPTY;
+  private startTime = 0;
+  private _duration = 0;
+  private ease: EaseFn = Ease.linear;
+  private onComplete: (() => void) | undefined = undefined;
+  private onUpdate: ((progress: number) => void) | undefined = undefined;
+  private _owner: object | undefined = undefined;
 
-  /** @internal made by `TweenManager.to` / `from`. */
-  constructor(
-    readonly target: object,
-    props: Record<string, number>,
-    private readonly startTime: number,
-    readonly duration: number,
-    private readonly ease: EaseFn,
-    private readonly onComplete: (() => void) | undefined,
-    private readonly onUpdate: ((progress: number) => void) | undefined,
-    readonly owner: object | undefined,
-  ) {
-    this.keys = Object.keys(props);
-    const n = this.keys.length;
-    this.values = new Float64Array(2 * n);
-    for (let i = 0; i < n; i++) this.values[n + i] = props[this.keys[i]!]!;
+  get target(): object {
+    return this._target;
+  }
+  get duration(): number {
+    return this._duration;
+  }
+  get owner(): object | undefined {
+    return this._owner;
+  }
+
+  /** @internal (re)sets it up for `TweenManager`; its arrays are kept when the keys fit them. */
+  arm(target: object, props: Record<string, number>, startTime: number, duration: number, opts: TweenOptions | undefined): void {
+    this.done = false;
+    this.started = false;
+    this._target = target;
+    this.startTime = startTime;
+    this._duration = duration;
+    this.ease = opts?.ease ?? Ease.linear;
+    this.onComplete = opts?.onComplete;
+    this.onUpdate = opts?.onUpdate;
+    this._owner = opts?.owner;
+    let n = 0;
+    const keys = this.keys;
+    // for-in, not Object.keys: a restarted tween writes its keys over the old ones
+    for (const k in props) {
+      if (!Object.prototype.hasOwnProperty.call(props, k)) continue;
+      if (n < keys.length) keys[n] = k;
+      else keys.push(k);
+      n++;
+    }
+    if (keys.length !== n) keys.length = n;
+    if (this.values.length !== 2 * n) this.values = new Float64Array(2 * n);
+    const pk = (this.packed = packed(target));
+    const v = this.values;
+    let code = 0;
+    for (let i = 0; i < n; i++) {
+      v[n + i] = props[keys[i]!]!;
+      const slot = pk && i < MAX_PACKED_KEYS ? pk.tweenSlot(keys[i]!) : -1;
+      if (slot >= 0 && slot < 15) code |= (slot + 1) << (4 * i);
+    }
+    this.slotCode = code;
   }
 
   /** Stops where it is, without the end callback. */
@@ -103,26 +169,43 @@ export class Tween {
     if (now + TIME_EPSILON < this.startTime) return;
     if (!this.started) this.begin();
     const elapsed = now - this.startTime;
-    if (elapsed + TIME_EPSILON >= this.duration) {
+    if (elapsed + TIME_EPSILON >= this._duration) {
       this.finish();
       return;
     }
-    const p = Math.max(0, elapsed / this.duration);
-    const e = this.ease(p);
-    const t = this.target as Record<string, number>;
+    const p = Math.max(0, elapsed / this._duration);
+    // Most tweens are linear: with those kept off the call, the curves called are few, so the call is
+    // inlined and its number not boxed both ways.
+    const ease = this.ease;
+    this.eased = ease === Ease.linear ? p : ease(p);
+    this.apply(false);
+    this.onUpdate?.(p);
+  }
+
+  /** Writes the values at the progress `eased`, or the end values exactly. */
+  private apply(end: boolean): void {
+    const e = this.eased;
+    const t = this._target as Record<string, number>;
     const keys = this.keys;
     const v = this.values;
     const n = keys.length;
+    const pk = this.packed;
+    const slots = pk ? pk.tweenSlots : null;
+    const code = this.slotCode;
     for (let i = 0; i < n; i++) {
       const a = v[i]!;
-      setProp(t, keys[i]!, a + (v[n + i]! - a) * e);
+      const to = v[n + i]!;
+      const x = end ? to : a + (to - a) * e;
+      const slot = i < MAX_PACKED_KEYS ? ((code >> (4 * i)) & 15) - 1 : -1;
+      if (slot >= 0) slots![slot] = x;
+      else setProp(t, keys[i]!, x);
     }
-    this.onUpdate?.(p);
+    if (code !== 0) pk!.tweened();
   }
 
   private begin(): void {
     this.started = true;
-    const t = this.target as Record<string, unknown>;
+    const t = this._target as Record<string, unknown>;
     for (let i = 0; i < this.keys.length; i++) {
       const v = t[this.keys[i]!];
       this.values[i] = typeof v === 'number' ? v : 0;
@@ -131,9 +214,7 @@ export class Tween {
 
   private finish(): void {
     this.done = true;
-    const t = this.target as Record<string, number>;
-    const n = this.keys.length;
-    for (let i = 0; i < n; i++) setProp(t, this.keys[i]!, this.values[n + i]!);
+    this.apply(true);
     this.onUpdate?.(1);
     this.onComplete?.();
   }
@@ -141,6 +222,8 @@ export class Tween {
 
 export class TweenManager {
   private tweens: Tween[] = [];
+  /** Running the frame's tweens. */
+  private updating = false;
 
   constructor(readonly clock: Clock) {
     clock.frameLoop(1, this, this.update);
@@ -168,7 +251,12 @@ export class TweenManager {
 
   /** Stops every tween of `target`, and every tween `target` owns, without calling their end callbacks. */
   clearAll(target: object): void {
-    for (const tw of this.tweens) if (tw.target === target || tw.owner === target) tw.done = true;
+    // indexed: a rarely run loop is not optimised, and there an array's for-of makes an iterator
+    const list = this.tweens;
+    for (let i = 0; i < list.length; i++) {
+      const tw = list[i]!;
+      if (tw.target === target || tw.owner === target) tw.done = true;
+    }
   }
 
   /** Whether `target` has a tween that has not ended. */
@@ -184,19 +272,25 @@ export class TweenManager {
     return n;
   }
 
-  private start(target: object, props: Record<string, number>, durationMs: number, opts?: TweenOptions): Tween {
+  /**
+   * `to` again with a tween of the caller's that has ended (or was cleared) and that nothing else
+   * holds: its records are written over, so a caller starting the same tween over and over (a
+   * damage number's rise) makes nothing. One still on the list keeps its place there; while the
+   * frame's tweens run a new one is made instead, so their walk never meets a tween started during it.
+   */
+  restart<T extends object>(tween: Tween | null, target: T, props: TweenProps<T>, durationMs: number, opts?: TweenOptions): Tween {
+    if (!tween || !tween.done || (tween.listed && this.updating)) return this.to(target, props, durationMs, opts);
+    return this.start(target, props as Record<string, number>, durationMs, opts, tween);
+  }
+
+  private start(target: object, props: Record<string, number>, durationMs: number, opts?: TweenOptions, reuse?: Tween): Tween {
     const startTime = this.clock.currTime + Math.max(0, opts?.delay ?? 0);
-    const tw = new Tween(
-      target,
-      props,
-      startTime,
-      Math.max(0, durationMs || 0),
-      opts?.ease ?? Ease.linear,
-      opts?.onComplete,
-      opts?.onUpdate,
-      opts?.owner,
-    );
-    this.tweens.push(tw);
+    const tw = reuse ?? new Tween();
+    tw.arm(target, props, startTime, Math.max(0, durationMs || 0), opts);
+    if (!tw.listed) {
+      tw.listed = true;
+      this.tweens.push(tw);
+    }
     return tw;
   }
 
@@ -207,16 +301,19 @@ export class TweenManager {
     if (n === 0) return;
     const now = this.clock.currTime;
     let ended = false;
+    this.updating = true;
     for (let i = 0; i < n; i++) {
       const tw = list[i]!;
       if (!tw.done) tw.step(now);
       if (tw.done) ended = true;
     }
+    this.updating = false;
     if (!ended) return;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const tw = list[r]!;
       if (!tw.done) list[w++] = tw;
+      else tw.listed = false;
     }
     list.length = w;
   }

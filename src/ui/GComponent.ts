@@ -3,6 +3,7 @@
  * order (later ones in front) and found by name, by a name built at run time ("m_eq" + i) or by a
  * dotted path through nested components ("m_box1.m_freeBtn").
  */
+import { insertAt, removeAt } from '../engine/Node';
 import { PictureNode } from '../engine/render/Picture';
 import { sharedArt } from './art';
 import type { Controller } from './Controller';
@@ -49,7 +50,7 @@ export class GComponent extends GObject {
   addChildAt<T extends GObject>(child: T, index: number): T {
     if (child.parent) child.parent.removeChild(child);
     const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    insertAt(this._children, i, child);
     child.parent = this;
     this.displayObject.addChildAt(child.displayObject, i);
     return child;
@@ -58,7 +59,7 @@ export class GComponent extends GObject {
   removeChild<T extends GObject>(child: T, dispose = false): T {
     const i = this._children.indexOf(child);
     if (i >= 0) {
-      this._children.splice(i, 1);
+      removeAt(this._children, i);
       child.parent = null;
       this.displayObject.removeChild(child.displayObject);
     }

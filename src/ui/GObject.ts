@@ -4,6 +4,7 @@
  * that controller gears may take away independently of the object's own `visible`.
  */
 import { Node, type PointerEvent2D } from '../engine/Node';
+import type { PackedTweenTarget } from '../engine/Tween';
 import type { GComponent } from './GComponent';
 
 export type ClickHandler = (ev: PointerEvent2D) => void;
@@ -16,22 +17,46 @@ export interface AttachedGear {
 /** The smallest tap area of a control, in stage units: 44 CSS pixels on a phone 390 pixels tall. */
 export const MIN_TAP_SIZE = 80;
 
-class Placement {
-  x = 0;
-  y = 0;
-  w = 0;
-  h = 0;
-  sx = 1;
-  sy = 1;
-  rotation = 0;
-  pivotX = 0;
-  pivotY = 0;
-  anchor = false;
-  /** Scale about the centre applied on top of the object's own (the pressed look of a button). */
-  effectScale = 1;
+// Where an object sits, as slots of one array of doubles: a number written there is never boxed,
+// and a tween writes its numbers there directly, then has the transform worked out once.
+const X = 0;
+const Y = 1;
+const W = 2;
+const H = 3;
+const SX = 4;
+const SY = 5;
+const ROT = 6;
+const PVX = 7;
+const PVY = 8;
+/** Scale about the centre applied on top of the object's own (the pressed look of a button). */
+const EFFECT = 9;
+/** Alpha a tween wrote, for the node; NaN when there is none to hand on. */
+const ALPHA = 10;
+
+/** The keys a tween may write straight into the slots, and their slots. */
+const TWEEN_KEYS = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'alpha'];
+const TWEEN_SLOTS = [X, Y, SX, SY, ROT, ALPHA];
+/** By prototype: each tween key's slot, or -1 where a subclass overrides its setter (its side effects must run). */
+const slotTables = new WeakMap<object, Int8Array>();
+
+function setterOf(proto: object | null, key: string): unknown {
+  for (let o = proto; o; o = Object.getPrototypeOf(o) as object | null) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) return d.set;
+  }
+  return undefined;
 }
 
-export class GObject {
+function slotTable(proto: object): Int8Array {
+  const table = new Int8Array(TWEEN_KEYS.length);
+  for (let i = 0; i < TWEEN_KEYS.length; i++) {
+    const key = TWEEN_KEYS[i]!;
+    table[i] = setterOf(proto, key) === setterOf(GObject.prototype, key) ? TWEEN_SLOTS[i]! : -1;
+  }
+  return table;
+}
+
+export class GObject implements PackedTweenTarget {
   readonly displayObject: Node;
   /** The component this object is a child of. */
   parent: GComponent | null = null;
@@ -40,10 +65,13 @@ export class GObject {
   disposed = false;
   private _name = '';
   /**
-   * Where the object sits, in a record of one shape: the kit's many classes and views give its
-   * own fields dozens of shapes, and a number read through those is boxed on every read.
+   * Where the object sits, in slots of its own: the kit's many classes and views give its own
+   * fields dozens of shapes, and a number read through those is boxed on every read.
    */
-  private readonly at = new Placement();
+  // A plain array holding doubles (a Float64Array this long would keep its numbers outside the heap, a
+  // dearer thing to make and to collect).
+  private readonly at: number[] = [0, 0, 0, 0, 1, 1, 0, 0, 0, 1, NaN];
+  private anchor = false;
   private _visible = true;
   private _touchable = true;
   private hiddenBy: Set<object> | null = null;
@@ -78,51 +106,51 @@ export class GObject {
   // Setters return early on an unchanged value: tweens and transitions set every frame.
 
   get x(): number {
-    return this.at.x;
+    return this.at[X];
   }
   set x(v: number) {
-    if (v === this.at.x) return;
-    this.at.x = v;
+    if (v === this.at[X]) return;
+    this.at[X] = v;
     this.syncTransform();
   }
 
   get y(): number {
-    return this.at.y;
+    return this.at[Y];
   }
   set y(v: number) {
-    if (v === this.at.y) return;
-    this.at.y = v;
+    if (v === this.at[Y]) return;
+    this.at[Y] = v;
     this.syncTransform();
   }
 
   setPos(x: number, y: number): this {
-    if (x === this.at.x && y === this.at.y) return this;
-    this.at.x = x;
-    this.at.y = y;
+    if (x === this.at[X] && y === this.at[Y]) return this;
+    this.at[X] = x;
+    this.at[Y] = y;
     this.syncTransform();
     return this;
   }
 
   get width(): number {
-    return this.at.w;
+    return this.at[W];
   }
   set width(v: number) {
-    this.setSize(v, this.at.h);
+    this.setSize(v, this.at[H]);
   }
 
   get height(): number {
-    return this.at.h;
+    return this.at[H];
   }
   set height(v: number) {
-    this.setSize(this.at.w, v);
+    this.setSize(this.at[W], v);
   }
 
   setSize(w: number, h: number): this {
     w = Math.max(0, w || 0);
     h = Math.max(0, h || 0);
-    if (w === this.at.w && h === this.at.h) return this;
-    this.at.w = w;
-    this.at.h = h;
+    if (w === this.at[W] && h === this.at[H]) return this;
+    this.at[W] = w;
+    this.at[H] = h;
     this.displayObject.setSize(w, h);
     this.syncTransform();
     this.onSizeChanged();
@@ -135,66 +163,66 @@ export class GObject {
    * button, drawn smaller, keeps the same area on the stage). Set once the object has its size.
    */
   setMinHitSize(min: number, grow = 1): this {
-    const w = Math.max(min, this.at.w) * grow;
-    const h = Math.max(min, this.at.h) * grow;
-    const own = w === this.at.w && h === this.at.h;
-    this.displayObject.hitArea = own ? null : { x: (this.at.w - w) / 2, y: (this.at.h - h) / 2, width: w, height: h };
+    const w = Math.max(min, this.at[W]) * grow;
+    const h = Math.max(min, this.at[H]) * grow;
+    const own = w === this.at[W] && h === this.at[H];
+    this.displayObject.hitArea = own ? null : { x: (this.at[W] - w) / 2, y: (this.at[H] - h) / 2, width: w, height: h };
     return this;
   }
 
   get scaleX(): number {
-    return this.at.sx;
+    return this.at[SX];
   }
   set scaleX(v: number) {
-    if (v === this.at.sx) return;
-    this.at.sx = v;
+    if (v === this.at[SX]) return;
+    this.at[SX] = v;
     this.syncTransform();
   }
 
   get scaleY(): number {
-    return this.at.sy;
+    return this.at[SY];
   }
   set scaleY(v: number) {
-    if (v === this.at.sy) return;
-    this.at.sy = v;
+    if (v === this.at[SY]) return;
+    this.at[SY] = v;
     this.syncTransform();
   }
 
   /** Uniform scale: reads `scaleX`, sets both. */
   get scale(): number {
-    return this.at.sx;
+    return this.at[SX];
   }
   set scale(v: number) {
     this.setScale(v, v);
   }
 
   setScale(sx: number, sy = sx): this {
-    if (sx === this.at.sx && sy === this.at.sy) return this;
-    this.at.sx = sx;
-    this.at.sy = sy;
+    if (sx === this.at[SX] && sy === this.at[SY]) return this;
+    this.at[SX] = sx;
+    this.at[SY] = sy;
     this.syncTransform();
     return this;
   }
 
   /** Degrees, clockwise, about the pivot. */
   get rotation(): number {
-    return this.at.rotation;
+    return this.at[ROT];
   }
   set rotation(v: number) {
-    if (v === this.at.rotation) return;
-    this.at.rotation = v;
+    if (v === this.at[ROT]) return;
+    this.at[ROT] = v;
     this.syncTransform();
   }
 
   get pivotX(): number {
-    return this.at.pivotX;
+    return this.at[PVX];
   }
   get pivotY(): number {
-    return this.at.pivotY;
+    return this.at[PVY];
   }
   /** Whether (x, y) is where the pivot sits (true) or where the top-left corner sits (false). */
   get pivotAsAnchor(): boolean {
-    return this.at.anchor;
+    return this.anchor;
   }
 
   /**
@@ -202,9 +230,9 @@ export class GObject {
    * centre). With `asAnchor` the object's (x, y) is that point; otherwise (x, y) stays the top-left.
    */
   setPivot(px: number, py = px, asAnchor = false): this {
-    this.at.pivotX = px;
-    this.at.pivotY = py;
-    this.at.anchor = asAnchor;
+    this.at[PVX] = px;
+    this.at[PVY] = py;
+    this.anchor = asAnchor;
     this.syncTransform();
     return this;
   }
@@ -257,6 +285,31 @@ export class GObject {
 
   globalToLocal(x: number, y: number): { x: number; y: number } {
     return this.displayObject.globalToLocal(x, y);
+  }
+
+  /** @internal where a tween writes `key` in `tweenSlots`, or -1 when it goes through the setter. */
+  tweenSlot(key: string): number {
+    const i = TWEEN_KEYS.indexOf(key);
+    if (i < 0) return -1;
+    const proto = Object.getPrototypeOf(this) as object;
+    let table = slotTables.get(proto);
+    if (!table) slotTables.set(proto, (table = slotTable(proto)));
+    return table[i]!;
+  }
+
+  /** @internal the slots a tween writes. */
+  get tweenSlots(): number[] {
+    return this.at;
+  }
+
+  /** @internal a tween wrote its numbers into the slots. */
+  tweened(): void {
+    const a = this.at[ALPHA]!;
+    if (a === a) {
+      this.displayObject.alpha = a;
+      this.at[ALPHA] = NaN;
+    }
+    this.syncTransform();
   }
 
   // ---- clicks ----
@@ -320,12 +373,12 @@ export class GObject {
 
   /** @internal sets the scale about the centre that a pressed button shows. */
   protected set effectScale(v: number) {
-    if (v === this.at.effectScale) return;
-    this.at.effectScale = v;
+    if (v === this.at[EFFECT]) return;
+    this.at[EFFECT] = v;
     this.syncTransform();
   }
   protected get effectScale(): number {
-    return this.at.effectScale;
+    return this.at[EFFECT];
   }
 
   protected syncTouch(): void {
@@ -346,29 +399,29 @@ export class GObject {
   private syncTransform(): void {
     const n = this.displayObject;
     const at = this.at;
-    const pvx = at.pivotX * at.w;
-    const pvy = at.pivotY * at.h;
-    const px = at.anchor ? at.x : at.x + pvx;
-    const py = at.anchor ? at.y : at.y + pvy;
-    n.rotation = at.rotation;
-    const e = at.effectScale;
+    const pvx = at[PVX] * at[W];
+    const pvy = at[PVY] * at[H];
+    const px = this.anchor ? at[X] : at[X] + pvx;
+    const py = this.anchor ? at[Y] : at[Y] + pvy;
+    n.rotation = at[ROT];
+    const e = at[EFFECT];
     if (e === 1) {
       n.pivotX = pvx;
       n.pivotY = pvy;
-      n.scaleX = at.sx;
-      n.scaleY = at.sy;
+      n.scaleX = at[SX];
+      n.scaleY = at[SY];
       n.x = px;
       n.y = py;
       return;
     }
     // Scale about the centre on top of the pivot transform: move the node's pivot to the centre
     // and shift the position by where the centre lands under the object's own transform.
-    const cx = at.w / 2;
-    const cy = at.h / 2;
-    let dx = (cx - pvx) * at.sx;
-    let dy = (cy - pvy) * at.sy;
-    if (at.rotation !== 0) {
-      const r = (at.rotation * Math.PI) / 180;
+    const cx = at[W] / 2;
+    const cy = at[H] / 2;
+    let dx = (cx - pvx) * at[SX];
+    let dy = (cy - pvy) * at[SY];
+    if (at[ROT] !== 0) {
+      const r = (at[ROT] * Math.PI) / 180;
       const c = Math.cos(r);
       const s = Math.sin(r);
       const rx = dx * c - dy * s;
@@ -377,8 +430,8 @@ export class GObject {
     }
     n.pivotX = cx;
     n.pivotY = cy;
-    n.scaleX = at.sx * e;
-    n.scaleY = at.sy * e;
+    n.scaleX = at[SX] * e;
+    n.scaleY = at[SY] * e;
     n.x = px + dx;
     n.y = py + dy;
   }

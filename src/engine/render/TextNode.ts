@@ -53,6 +53,8 @@ export class TextNode extends Node {
   private _lineHeight = 0;
   private _fontFamily = FONT_STACK;
   private layoutCache: TextLayout | null = null;
+  /** The text or what lays it out changed since `layoutCache` was made (it is written over, not made again). */
+  private layoutStale = true;
   private fontCache = '';
   private layoutGen = -1;
   private boxW = 0;
@@ -82,7 +84,7 @@ export class TextNode extends Node {
   set fontSize(v: number) {
     if (v === this._fontSize) return;
     this._fontSize = v;
-    this.changed();
+    this.changed(true);
   }
 
   get color(): string {
@@ -100,7 +102,7 @@ export class TextNode extends Node {
   set bold(v: boolean) {
     if (v === this._bold) return;
     this._bold = v;
-    this.changed();
+    this.changed(true);
   }
 
   get strokeColor(): string {
@@ -163,7 +165,7 @@ export class TextNode extends Node {
   set fontFamily(v: string) {
     if (v === this._fontFamily) return;
     this._fontFamily = v;
-    this.changed();
+    this.changed(true);
   }
 
   setStyle(style: TextStyle): this {
@@ -266,16 +268,18 @@ export class TextNode extends Node {
   /** Lines and their widths as laid out now. */
   layout(): TextLayout {
     const gen = measurerGeneration();
-    if (!this.layoutCache || this.layoutGen !== gen) {
-      this.layoutCache = layoutLines(this._text, this.font, this._fontSize, this._wrapWidth);
+    if (this.layoutStale || this.layoutGen !== gen) {
+      this.layoutCache = layoutLines(this._text, this.font, this._fontSize, this._wrapWidth, this.layoutCache ?? undefined);
+      this.layoutStale = false;
       this.layoutGen = gen;
     }
-    return this.layoutCache;
+    return this.layoutCache!;
   }
 
-  private changed(): void {
-    this.layoutCache = null;
-    this.fontCache = '';
+  /** The text or its layout changed; `font` too when its size, weight or family did. */
+  private changed(font = false): void {
+    this.layoutStale = true;
+    if (font) this.fontCache = '';
     this.invalidate();
   }
 }

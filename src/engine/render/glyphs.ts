@@ -167,14 +167,17 @@ class GlyphAtlas implements BudgetEntry {
  * labels have shown it, its run of glyphs is put together into one bitmap, a blit per label.
  */
 interface Word {
-  key: string;
+  /** Its atlas's key and its text: where it is filed. */
+  atlasKey: string;
+  text: string;
   img: Baked | null;
   w: number;
   /** Labels that showed it (counted when the label changes), and the last of them. */
   uses: number;
   lastNode: number;
-  /** Use counter when last drawn: the least recently drawn is dropped first. */
-  lastUsed: number;
+  /** Neighbours in the order of last use, the least recently drawn first (it is dropped first). */
+  older: Word | null;
+  newer: Word | null;
 }
 
 /** What a label drew from glyphs: kept on the label while its text, style and scale step hold. */
@@ -182,7 +185,7 @@ interface GlyphRun {
   owner: GlyphCache;
   version: number;
   step: number;
-  /** Names the atlas; with the line, the word. */
+  /** Names the atlas, and the words drawn from it. */
   key: string;
   /** The atlases of the style by scale step (a zooming label crosses a step every frame or two). */
   family: Map<number, GlyphAtlas> | null;
@@ -191,7 +194,6 @@ interface GlyphRun {
   color: string;
   stroke: string;
   sw: number;
-  wordKey: string | null;
   atlas: GlyphAtlas;
   run: Glyph[];
   /** Where each line's pieces end in `run`. */
@@ -206,9 +208,15 @@ export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
   /** The atlases of each style (its key without the step), by step. */
   private readonly families = new Map<string, Map<number, GlyphAtlas>>();
-  private readonly words = new Map<string, Word>();
-  /** Counts word draws, for their least-recently-used order (reordering the map on every draw costs more). */
-  private wordClock = 0;
+  /**
+   * Words by their atlas's key, then by text: a zooming damage number reaches another atlas every
+   * step or two, and a key joining the two made a new string each time.
+   */
+  private readonly words = new Map<string, Map<string, Word>>();
+  private wordCount = 0;
+  /** The words by last use: a list through their records, so a draw moves its word to the end with nothing made. */
+  private stalest: Word | null = null;
+  private freshest: Word | null = null;
   private readonly wordCanvas: HandOverCanvas;
 
   constructor(
@@ -251,7 +259,7 @@ export class GlyphCache {
     const padX = atlas.padX * r;
     const halfH = (atlas.cellH / 2) * r;
     if (lines.length === 1 && run.length > 1) {
-      const word = this.word((memo.wordKey ??= `${memo.key}\n${lines[0]}`), atlas, run, node.id);
+      const word = this.word(memo.key, lines[0]!, atlas, run, node.id);
       if (word) {
         const pen = m[4]! + a * node.lineX(0) - padX;
         const top = m[5]! + a * (node.blockY + lh / 2) - halfH;
@@ -308,7 +316,7 @@ export class GlyphCache {
       }
       family.set(step, atlas);
     }
-    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', family: null, font: '', color: '', stroke: '', sw: 0, wordKey: null, atlas, run: [], ends: [] };
+    if (!memo || memo.owner !== this) node.glyphRun = memo = { owner: this, version: -1, step: 0, key: '', family: null, font: '', color: '', stroke: '', sw: 0, atlas, run: [], ends: [] };
     memo.version = -1;
     // Written over in place, not emptied: an emptied array gives up its storage and each push would take it again.
     const run = memo.run;
@@ -348,23 +356,26 @@ export class GlyphCache {
     memo.color = node.color;
     memo.stroke = stroke;
     memo.sw = sw;
-    memo.wordKey = null;
     memo.atlas = atlas;
     return memo;
   }
 
   /** The bitmap of a one-line text, made once enough labels showed it; null until then. */
-  private word(key: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
-    const words = this.words;
-    const now = ++this.wordClock;
-    let w = words.get(key);
+  private word(atlasKey: string, text: string, atlas: GlyphAtlas, run: readonly Glyph[], nodeId: number): Word | null {
+    let words = this.words.get(atlasKey);
+    let w = words?.get(text);
     if (w) {
-      w.lastUsed = now;
+      this.touch(w);
       if (w.img) return w;
     } else {
-      if (words.size >= MAX_WORDS) this.dropStalestWord();
-      w = { key, img: null, w: 0, uses: 0, lastNode: -1, lastUsed: now };
-      words.set(key, w);
+      if (this.wordCount >= MAX_WORDS) this.dropStalestWord();
+      if (!words) this.words.set(atlasKey, (words = new Map()));
+      w = { atlasKey, text, img: null, w: 0, uses: 0, lastNode: -1, older: this.freshest, newer: null };
+      if (this.freshest) this.freshest.newer = w;
+      else this.stalest = w;
+      this.freshest = w;
+      words.set(text, w);
+      this.wordCount++;
     }
     if (w.lastNode !== nodeId) {
       w.uses++;
@@ -394,12 +405,30 @@ export class GlyphCache {
     return w;
   }
 
+  /** Moves a word to the freshest end. */
+  private touch(w: Word): void {
+    if (w === this.freshest) return;
+    // not the freshest, so it has a newer neighbour
+    w.newer!.older = w.older;
+    if (w.older) w.older.newer = w.newer;
+    else this.stalest = w.newer;
+    w.older = this.freshest;
+    w.newer = null;
+    this.freshest!.newer = w;
+    this.freshest = w;
+  }
+
   private dropStalestWord(): void {
-    let old: Word | null = null;
-    for (const w of this.words.values()) if (!old || w.lastUsed < old.lastUsed) old = w;
+    const old = this.stalest;
     if (!old) return;
+    this.stalest = old.newer;
+    if (old.newer) old.newer.older = null;
+    else this.freshest = null;
     if (old.img) releaseCanvas(old.img);
-    this.words.delete(old.key);
+    const words = this.words.get(old.atlasKey)!;
+    words.delete(old.text);
+    if (words.size === 0) this.words.delete(old.atlasKey);
+    this.wordCount--;
   }
 
   /** Atlases held now (tests look at this). */

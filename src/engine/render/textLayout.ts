@@ -71,14 +71,24 @@ export interface LaidOutLines {
   width: number;
 }
 
-/** Splits on newlines and, with a positive `wrapWidth`, wraps greedily at spaces or between wide characters. */
-export function layoutLines(text: string, font: string, fontSize: number, wrapWidth: number): LaidOutLines {
+/**
+ * Splits on newlines and, with a positive `wrapWidth`, wraps greedily at spaces or between wide
+ * characters. A one-line text is written into `into` when given (a damage number laid out anew
+ * each time it is reused makes nothing).
+ */
+export function layoutLines(text: string, font: string, fontSize: number, wrapWidth: number, into?: LaidOutLines): LaidOutLines {
   // The common label: one line, no wrapping.
   if (!(wrapWidth > 0) && text.indexOf('\n') < 0) {
     const last = text.charCodeAt(text.length - 1);
     const t = last === 32 || last === 9 ? text.replace(/[ \t]+$/, '') : text;
     const w = t ? measureText(t, font, fontSize) : 0;
-    return { lines: [t], widths: [w], width: w };
+    if (!into) return { lines: [t], widths: [w], width: w };
+    into.lines.length = 1;
+    into.lines[0] = t;
+    into.widths.length = 1;
+    into.widths[0] = w;
+    into.width = w;
+    return into;
   }
   const lines: string[] = [];
   const widths: number[] = [];

@@ -138,4 +138,57 @@ describe('TweenManager', () => {
     expect(obj).toEqual({ x: 10, y: 0 });
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  describe('restart', () => {
+    it('runs an ended tween again as the same record, with its new keys, targets and callbacks', () => {
+      const { clock, tweens } = setup();
+      const obj = { x: 0, y: 0, alpha: 1 };
+      const first = tweens.to(obj, { x: 10, y: 5 }, 100);
+      run(clock, 2, 100);
+      const done = vi.fn();
+      const again = tweens.restart(first, obj, { alpha: 0 }, 100, { onComplete: done });
+      expect(again).toBe(first);
+      expect(tweens.has(obj)).toBe(true);
+      run(clock, 1, 50);
+      expect(obj).toEqual({ x: 10, y: 5, alpha: 0.5 });
+      run(clock, 1, 50);
+      expect(obj.alpha).toBe(0);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(tweens.count).toBe(0);
+    });
+
+    it.each([
+      { what: 'a running tween, making a new one', clear: false, same: false, x: 20 },
+      { what: 'one cleared this frame, in its place on the list', clear: true, same: true, x: 10 },
+    ])('takes $what', ({ clear, same, x }) => {
+      const { clock, tweens } = setup();
+      const obj = { x: 0, y: 0 };
+      const held = tweens.to(obj, { x: 100 }, 1000);
+      run(clock, 1, 100);
+      if (clear) held.clear();
+      const made = tweens.restart(held, obj, { y: 100 }, 1000);
+      expect(made === held).toBe(same);
+      run(clock, 1, 100);
+      expect(obj.y).toBeCloseTo(10, 6);
+      expect(obj.x).toBeCloseTo(x, 6);
+      expect(tweens.count).toBe(clear ? 1 : 2);
+    });
+
+    it('started again from its own end callback waits for the next frame, as a new tween would', () => {
+      const { clock, tweens } = setup();
+      const obj = { x: 0 };
+      let tw: ReturnType<typeof tweens.to> | null = null;
+      let laps = 0;
+      const opts = { onComplete: () => laps++ < 2 && (tw = tweens.restart(tw, obj, { x: obj.x + 10 }, 100, opts)) };
+      tw = tweens.to(obj, { x: 10 }, 100, opts);
+      run(clock, 1, 100);
+      expect([obj.x, laps]).toEqual([10, 1]);
+      run(clock, 1, 50);
+      expect(obj.x).toBeCloseTo(15, 6);
+      run(clock, 2, 50);
+      expect(obj.x).toBeCloseTo(25, 6);
+      run(clock, 1, 50);
+      expect([obj.x, laps]).toEqual([30, 3]);
+    });
+  });
 });

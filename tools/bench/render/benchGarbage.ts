@@ -12,7 +12,11 @@
  * scavenge, full collection, incremental marking step and Blink collection on the page's main
  * thread, each stretch of them the frame lost at one go.
  *
- *   npx tsx tools/bench/render/benchGarbage.ts
+ *   npx tsx tools/bench/render/benchGarbage.ts [--readable] [--trace]
+ *
+ * `--readable` bundles with the identifiers unminified, so the functions in the JSON keep their
+ * names; the figures to quote are the shipped bundle's, without it. `--trace` keeps the trace of the
+ * pauses (bench-out/peak-garbage-trace.json, for DevTools' performance panel).
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -147,11 +151,11 @@ const usedHeap = async (cdp: CDPSession): Promise<number> => ((await cdp.send('R
  * bytes. Kept apart because the sampler's hold on every sampled object slows the collections it
  * would be timing, and its stop forces a full one.
  */
-export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
+export async function benchPeakGarbage(readableNames = false, keepTrace = false): Promise<GarbageFigure[]> {
   const html = readFileSync(join(here, 'page.html'), 'utf8');
   const { server, url } = await serve({
     '/index.html': { type: 'text/html; charset=utf-8', body: html },
-    '/bench.js': { type: 'text/javascript; charset=utf-8', body: await bundle('peakEntry.ts') },
+    '/bench.js': { type: 'text/javascript; charset=utf-8', body: await bundle('peakEntry.ts', true, readableNames) },
   });
   const browser = await launchChromium();
   try {
@@ -168,7 +172,12 @@ export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
     const before = await usedHeap(cdp);
     const traced = await frames(PEAK_GC_FRAMES);
     const after = await usedHeap(cdp);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const traceText = (await browser.stopTracing()).toString('utf8');
+    if (keepTrace) {
+      mkdirSync(join(root, 'bench-out'), { recursive: true });
+      writeFileSync(join(root, 'bench-out', 'peak-garbage-trace.json'), traceText);
+    }
+    const trace = JSON.parse(traceText) as { traceEvents: TraceEvent[] };
     const gc = gcPauses(trace.traceEvents);
 
     await cdp.send('HeapProfiler.enable');
@@ -210,5 +219,5 @@ export async function benchPeakGarbage(): Promise<GarbageFigure[]> {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  for (const f of await benchPeakGarbage()) console.log(`${f.name}: ${f.value} ${f.unit}`);
+  for (const f of await benchPeakGarbage(process.argv.includes('--readable'), process.argv.includes('--trace'))) console.log(`${f.name}: ${f.value} ${f.unit}`);
 }

@@ -57,15 +57,19 @@ export interface BenchRenderOptions {
   profile?: string;
 }
 
-/** Minified as the game ships, or not for a profile whose functions should keep their names and lines. */
-export async function bundle(entry: string, minify = true): Promise<string> {
+/**
+ * Minified as the game ships, or not for a profile whose functions should keep their names and lines.
+ * `readableNames` minifies all but the identifiers: the shipped code's shape, with a profile's names.
+ */
+export async function bundle(entry: string, minify = true, readableNames = false): Promise<string> {
   const out = await build({
     entryPoints: [resolve(here, entry)],
     bundle: true,
     format: 'iife',
     target: 'es2022',
     write: false,
-    minify,
+    // `minify` turns on all three parts whatever the others say
+    ...(minify && readableNames ? { minifyWhitespace: true, minifySyntax: true } : { minify }),
     keepNames: true,
     logLevel: 'warning',
   });

@@ -37,6 +37,19 @@ describe('text layout with the headless estimate', () => {
     const t = new TextNode('x', { fontSize: 24, bold: true });
     expect(t.font).toBe('bold 24px "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif');
   });
+
+  it.each<[string, (t: TextNode) => void, string, string[], number]>([
+    ['text', (t) => (t.text = 'abcd'), '20px x', ['abcd'], 44],
+    ['size', (t) => (t.fontSize = 40), '40px x', ['ab'], 44],
+    ['weight', (t) => (t.bold = true), 'bold 20px x', ['ab'], 22],
+    ['family', (t) => (t.fontFamily = 'y'), '20px y', ['ab'], 22],
+    ['wrap width', (t) => ((t.text = 'ab cd'), (t.wrapWidth = 30)), '20px x', ['ab', 'cd'], 22],
+  ])('lays out again, and builds its font again, after its %s changed', (_what, change, font, lines, width) => {
+    const t = new TextNode('ab', { fontSize: 20, fontFamily: 'x' });
+    expect([t.font, t.lines, t.textWidth]).toEqual(['20px x', ['ab'], 22]);
+    change(t);
+    expect([t.font, t.lines, t.textWidth]).toEqual([font, lines, width]);
+  });
 });
 
 /** Frames a new text waits before it is baked (it is drawn from glyphs meanwhile). */
