@@ -23,7 +23,7 @@ import { pressDoubling } from './doubling';
 import { ExpBalls } from './expBalls';
 import { battleFrameTime } from './frameTime';
 import { HitFeel } from './hitFeel';
-import { clearTips, showTips } from './hitNum';
+import { clearTips, showTips, TipBatch } from './hitNum';
 import { BattleChoices, openBattleWindow } from './choices';
 import { battleHooks, type SkillBody, type SkillLaser } from './hooks';
 import type { BattleField } from './contract';
@@ -46,6 +46,8 @@ export const SORT_FRAMES = 20;
 /** Interval of the win check once the wave script is exhausted. */
 export const WIN_CHECK_MS = 3000;
 const BG_SCROLL = 3;
+/** Half a damage number's flight: its swell, then its fade. */
+const TIP_MS = 200;
 const BG_TILE = 1280;
 const PLAYER_X = 120;
 
@@ -95,6 +97,8 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
   sortIndex = 0;
   private readonly choices = new BattleChoices(this);
   private playerComp: GComponent | null = null;
+  /** The hit pass's damage numbers, shown when it ends. */
+  private readonly tips = new TipBatch();
   private readonly balls = new ExpBalls({ owner: this, field: () => this.ui.m_game, hero: () => this.m_player });
   /** Puffs, banner and ring: looks only, the battle never waits on them. */
   readonly feel = new HitFeel({ fx: () => this.ui.m_skill, hud: () => this.ui.m_gameUI, hero: () => this.m_player });
@@ -257,6 +261,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     this.m_skillScript1004 = [];
     for (const l of lasers) l.destroy();
     if (!this.view) return;
+    this.tips.drop();
     clearTips(this.ui.m_other);
     this.feel.clear();
     for (const [layer, keep] of this.designChildren) {
@@ -345,7 +350,12 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
       sortByX(this.m_monsterList);
     }
     this.skillMove(t);
-    this.skillAttackMonster();
+    this.tips.hold();
+    try {
+      this.skillAttackMonster();
+    } finally {
+      this.tips.release(this.ui.m_other, TIP_MS);
+    }
     if (!Engine.inst.timer.paused) this.m_player?.upDate(t);
     this.m_showWzTime -= t;
     if (this.m_showWzTime <= 0) this.ui.m_gameUI.m_showWZ.selectedIndex = 1;
@@ -486,7 +496,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
   }
 
   private onCreateHitNum(crit: boolean, damage: number, x: number, y: number): void {
-    showTips(this.ui.m_other, String(Math.floor(damage)), x, y, 200, crit ? 'yellow' : 'wtite');
+    if (!this.tips.add(crit, damage, x, y)) showTips(this.ui.m_other, String(Math.floor(damage)), x, y, TIP_MS, crit ? 'yellow' : 'wtite');
   }
 
   // ---- controls ----

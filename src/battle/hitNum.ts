@@ -167,3 +167,52 @@ export function clearTips(father: GComponent): void {
     endTip(t);
   }
 }
+
+/**
+ * Damage numbers asked for while a pass of hits runs, shown when it ends. Past MAX_TIPS in flight the
+ * oldest number makes room for the newest, so of a pass's numbers only its last MAX_TIPS would be left
+ * once it ends: only those are shown, in their order, and the layer ends up as it would have with
+ * every one shown at once (a chain through a crowd asks for over a thousand in a frame).
+ */
+export class TipBatch {
+  private held = false;
+  /** Numbers asked for since `hold`; the last MAX_TIPS are kept, round a ring. */
+  private count = 0;
+  private readonly crit = new Uint8Array(MAX_TIPS);
+  private readonly damage = new Float64Array(MAX_TIPS);
+  private readonly xs = new Float64Array(MAX_TIPS);
+  private readonly ys = new Float64Array(MAX_TIPS);
+
+  hold(): void {
+    this.held = true;
+    this.count = 0;
+  }
+
+  /** Keeps a number for `release`; false when nothing is held (show it now). */
+  add(crit: boolean, damage: number, x: number, y: number): boolean {
+    if (!this.held) return false;
+    const i = this.count++ % MAX_TIPS;
+    this.crit[i] = crit ? 1 : 0;
+    this.damage[i] = damage;
+    this.xs[i] = x;
+    this.ys[i] = y;
+    return true;
+  }
+
+  /** Forgets the numbers kept so far (the layer they were for was cleared). */
+  drop(): void {
+    this.count = 0;
+  }
+
+  /** Shows the numbers kept (as whole numbers, each for 2 × `time` ms) on `father`, oldest first. */
+  release(father: GComponent, time: number): void {
+    if (!this.held) return;
+    this.held = false;
+    const n = Math.min(this.count, MAX_TIPS);
+    for (let k = this.count - n; k < this.count; k++) {
+      const i = k % MAX_TIPS;
+      showTips(father, String(Math.floor(this.damage[i]!)), this.xs[i]!, this.ys[i]!, time, this.crit[i] ? 'yellow' : 'wtite');
+    }
+    this.count = 0;
+  }
+}

@@ -9,7 +9,7 @@ export { MonsterQuality, MonsterType, MonsterSk, monsterSkeletonKey } from './mo
 export { getGameCoin, getGameExp, battlePayout, type BattlePayout, type BattleResult, type ResultData } from './payout';
 export { checkPlayerUpLevel } from './playerLevel';
 export { battleReport, chartRows, OTHER_SLOT, type ReportSnapshot, type SkillFigures, type ChartRow } from './report';
-export { showTips, createNumlabel, clearTips, tipsInFlight, NUM_LABEL_POOL, MAX_TIPS, type TipsColor } from './hitNum';
+export { showTips, createNumlabel, clearTips, tipsInFlight, TipBatch, NUM_LABEL_POOL, MAX_TIPS, type TipsColor } from './hitNum';
 export { EXP_BALL_POOL, EXP_BALL_STOCK, EXP_BALL_WAIT_MS } from './expBalls';
 export { HitFeel, DEATH_FX_POOL, DEATH_FX_MS, MAX_DEATH_FX, BOSS_BANNER_MS, LEVEL_FLASH_MS, LEVEL_UP_SOUND } from './hitFeel';
 export { battleLevel, hasNextLevel, nextLevelOpen } from './levels';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootGame } from '../../../src/harness';
-import { MAX_TIPS, NUM_LABEL_POOL, clearTips, showTips, tipsInFlight } from '../../../src/battle';
+import { MAX_TIPS, NUM_LABEL_POOL, TipBatch, clearTips, showTips, tipsInFlight } from '../../../src/battle';
 import { GComponent } from '../../../src/ui/GComponent';
 
 describe('floating damage numbers', () => {
@@ -52,5 +52,55 @@ describe('floating damage numbers', () => {
     expect(layer.numChildren).toBe(0);
     game.step(1000);
     expect(game.engine.pool.stats(NUM_LABEL_POOL).outstanding).toBe(0);
+  });
+
+  /** What a layer of numbers shows: each label's text, style and place, bottom to top. */
+  const shown = (layer: GComponent): string[] =>
+    layer.children.map((c) => {
+      const l = c as GComponent;
+      const crit = l.getChild('title1')?.visible === true;
+      const text = (l.getChild(crit ? 'title1' : 'title') as unknown as { text: string }).text;
+      return `${text}${crit ? '!' : ''}@${l.x},${l.y.toFixed(2)} ${l.scaleX.toFixed(3)} ${l.alpha.toFixed(3)}`;
+    });
+
+  it.each([
+    ['many more than the cap, over numbers in flight', 20, 300],
+    ['a few, pushing out some of those in flight', 40, 12],
+    ['none', 10, 0],
+  ])('held through a pass, end up as shown one by one: %s', (_name, before, during) => {
+    const game = bootGame({ seed: 1, screen: 'none' });
+    const direct = new GComponent();
+    const held = new GComponent();
+    const batch = new TipBatch();
+    for (let i = 0; i < before; i++) {
+      showTips(direct, String(i), i, 10, 200);
+      showTips(held, String(i), i, 10, 200);
+    }
+    game.step(100);
+    batch.hold();
+    for (let i = 0; i < during; i++) {
+      const crit = i % 5 === 0;
+      const damage = 1000 + i + 0.75;
+      showTips(direct, String(Math.floor(damage)), 3 * i, 50 + i, 200, crit ? 'yellow' : 'wtite');
+      expect(batch.add(crit, damage, 3 * i, 50 + i)).toBe(true);
+    }
+    batch.release(held, 200);
+    expect(shown(held)).toEqual(shown(direct));
+    expect(batch.add(false, 1, 0, 0)).toBe(false);
+    game.step(150);
+    expect(shown(held)).toEqual(shown(direct));
+  });
+
+  it('held, drops what it kept when the layer is cleared', () => {
+    bootGame({ seed: 1, screen: 'none' });
+    const layer = new GComponent();
+    const batch = new TipBatch();
+    batch.hold();
+    batch.add(false, 5, 0, 0);
+    clearTips(layer);
+    batch.drop();
+    batch.add(true, 9, 1, 2);
+    batch.release(layer, 200);
+    expect(shown(layer).map((s) => s.split('@')[0])).toEqual(['9!']);
   });
 });
