@@ -44,6 +44,11 @@ let versionReads = 0;
 export const DrawKind = { None: 0, Skeleton: 1, Picture: 2, Text: 3 } as const;
 export type DrawKind = (typeof DrawKind)[keyof typeof DrawKind];
 
+/** Bits of `Node.pending`: the node's own look put off, a child's put off, children out of order. */
+const PENDING_SELF = 1;
+const PENDING_KIDS = 2;
+const PENDING_SORT = 4;
+
 export class Node {
   // The fields the renderer reads of every node drawn come first, side by side: a frame walks a
   // thousand nodes that the canvas's rasterising has pushed out of the CPU's caches since.
@@ -61,6 +66,8 @@ export class Node {
   pivotX = 0;
   pivotY = 0;
   readonly children: Node[] = [];
+  /** Work `sortedChildren` must do first (the PENDING_ bits): one field the walk reads and finds 0. */
+  private pending = 0;
   /** Clips children to the local rectangle (lists, masks). */
   clip = false;
   /**
@@ -68,19 +75,16 @@ export class Node {
    * until `invalidate()` is called. Use for static pictures and text that rarely changes.
    */
   cacheAsBitmap = false;
+  /** Local size, used for hit tests and by layout. */
+  width = 0;
+  height = 0;
   painter: Painter | null = null;
   /** Renderer-owned cached bitmap; never touched by game code. */
   renderCache: unknown = null;
   /** Work on the node's look put off until it is next drawn (or read). */
   private deferred: (() => void) | null = null;
-  /** A child has work put off. */
-  private kidsDeferred = false;
-  private sortDirty = false;
   readonly id = nextId++;
   name = '';
-  /** Local size, used for hit tests and by layout. */
-  width = 0;
-  height = 0;
   /** Receives pointer events when true (and hit-tests its own rectangle). */
   mouseEnabled = false;
   /** When false, pointer tests skip this node's children too. */
@@ -112,7 +116,8 @@ export class Node {
    */
   defer(fn: () => void): void {
     this.deferred = fn;
-    if (this.parent) this.parent.kidsDeferred = true;
+    this.pending |= PENDING_SELF;
+    if (this.parent) this.parent.pending |= PENDING_KIDS;
   }
 
   /** Runs the work put off with `defer`, if any. */
@@ -120,6 +125,7 @@ export class Node {
     const fn = this.deferred;
     if (fn === null) return;
     this.deferred = null;
+    this.pending &= ~PENDING_SELF;
     fn();
   }
 
@@ -130,7 +136,7 @@ export class Node {
   set zOrder(v: number) {
     if (v === this._zOrder) return;
     this._zOrder = v;
-    if (this.parent) this.parent.sortDirty = true;
+    if (this.parent) this.parent.pending |= PENDING_SORT;
   }
 
   /** Marks a cached bitmap of this node (and its cached ancestors) as stale. */
@@ -171,8 +177,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this.children.length));
     insertAt(this.children, i, child);
     child.parent = this;
-    if (child.deferred !== null) this.kidsDeferred = true;
-    this.sortDirty = true;
+    this.pending |= child.deferred !== null ? PENDING_KIDS | PENDING_SORT : PENDING_SORT;
     this.invalidate();
     return child;
   }
@@ -205,15 +210,20 @@ export class Node {
 
   /** Children in drawing order: by z-order, ties in insertion order. */
   sortedChildren(): readonly Node[] {
-    // Every walk that draws children gets them here first: put-off looks are worked out now.
-    if (this.deferred !== null) this.settle();
-    if (this.kidsDeferred) {
-      this.kidsDeferred = false;
+    if (this.pending !== 0) this.settleAndSort();
+    return this.children;
+  }
+
+  /** Every walk that draws children gets them first: put-off looks are worked out, then the order. */
+  private settleAndSort(): void {
+    if ((this.pending & PENDING_SELF) !== 0) this.settle();
+    if ((this.pending & PENDING_KIDS) !== 0) {
+      this.pending &= ~PENDING_KIDS;
       const kids = this.children;
       for (let i = 0; i < kids.length; i++) kids[i]!.settle();
     }
-    if (this.sortDirty) {
-      this.sortDirty = false;
+    if ((this.pending & PENDING_SORT) !== 0) {
+      this.pending &= ~PENDING_SORT;
       let sorted = true;
       for (let i = 1; i < this.children.length; i++) {
         if (this.children[i - 1]!._zOrder > this.children[i]!._zOrder) {
@@ -224,7 +234,6 @@ export class Node {
       // the sort is stable: ties keep their order
       if (!sorted) this.children.sort(byZOrder);
     }
-    return this.children;
   }
 
   /** Visible on the stage: it and every ancestor visible. */

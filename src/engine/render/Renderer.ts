@@ -147,7 +147,7 @@ export class Renderer {
     const m = composeLocal(base, root.x, root.y, root.scaleX, root.scaleY, root.rotation, root.pivotX, root.pivotY, this.mat(1));
     const alpha = Math.min(1, root.alpha);
     this.stats.nodes++;
-    this.drawSelf(t, root, m, alpha);
+    this.drawSelf(t, root, root.drawKind, m, alpha);
     const dw = (root.designWidth ?? 0) * k;
     const dh = (root.designHeight ?? 0) * k;
     // With bars, the game is clipped to the design rectangle so nothing spills into them.
@@ -172,26 +172,25 @@ export class Renderer {
     if (!(alpha > 0)) return;
     // A label with no text (a bar's unused title) would blit an empty bitmap.
     const kind = node.drawKind;
-    if (kind === DrawKind.Text && (node as TextNode).text === '' && node.children.length === 0) return;
-    const leaf = node.children.length === 0;
+    const count = node.children.length;
+    if (kind === DrawKind.Text && count === 0 && (node as TextNode).text === '') return;
     const m = composeNode(pm, node, this.mat(depth));
     this.stats.nodes++;
     if (kind === DrawKind.Text) (node as TextNode).prepareRender();
     if (node.cacheAsBitmap) {
-      if (kind === DrawKind.Text && leaf) {
+      if (kind === DrawKind.Text && count === 0) {
         this.drawText(t, node as TextNode, m, depth, alpha);
         return;
       }
       if (this.drawCached(t, node, m, depth, alpha)) return;
-    } else if (node.children.length >= BATCH_MIN_CHILDREN && this.drawBatched(t, node, m, depth, alpha)) {
+    } else if (count >= BATCH_MIN_CHILDREN && this.drawBatched(t, node, m, depth, alpha)) {
       return;
     }
-    this.drawSelf(t, node, m, alpha);
-    if (!leaf) this.drawChildren(t, node, m, depth, alpha);
+    this.drawSelf(t, node, kind, m, alpha);
+    if (count !== 0) this.drawChildren(t, node, m, depth, alpha);
   }
 
-  private drawSelf(t: DrawTarget, node: Node, m: Mat, alpha: number): void {
-    const kind = node.drawKind;
+  private drawSelf(t: DrawTarget, node: Node, kind: DrawKind, m: Mat, alpha: number): void {
     if (kind === DrawKind.Skeleton) this.sprites.skeleton(t, node as Skeleton, m, alpha);
     else if (kind === DrawKind.Picture && (node as PictureNode).picture) {
       const pic = (node as PictureNode).picture!;
@@ -327,7 +326,7 @@ export class Renderer {
     const bt = new DrawTarget(rec.ctx!, canvas.width, canvas.height, this.stats);
     bt.begin();
     const root = setMat(this.mat(depth + 1), k, 0, 0, k, 1 - b.x * k, 1 - b.y * k);
-    this.drawSelf(bt, node, root, 1);
+    this.drawSelf(bt, node, node.drawKind, root, 1);
     this.drawChildren(bt, node, root, depth + 1, 1);
     // An ImageBitmap draws cheaper than a canvas; the canvas stays for the next bake.
     if (rec.image && rec.image !== canvas) releaseCanvas(rec.image);

@@ -48,3 +48,57 @@ describe('children put in and taken out', () => {
     expect(names(n.sortedChildren())).toBe('bdeac');
   });
 });
+
+describe('work put off until the children are walked', () => {
+  const tree = () => {
+    const n = new Node('p');
+    const kids = [...'abc'].map((c) => n.addChild(new Node(c)));
+    n.sortedChildren();
+    return { n, kids, log: [] as string[] };
+  };
+
+  it.each([
+    {
+      what: "a child's look, once",
+      set: ({ kids, log }: ReturnType<typeof tree>) => kids[1]!.defer(() => log.push('b')),
+      walks: ['b', 'b'],
+      order: 'abc',
+    },
+    {
+      what: "the parent's own look, which reorders the children in the same walk",
+      set: ({ n, kids, log }: ReturnType<typeof tree>) => n.defer(() => (log.push('p'), (kids[0]!.zOrder = 5))),
+      walks: ['p', 'p'],
+      order: 'bca',
+    },
+    {
+      what: "a child's look that reorders its siblings",
+      set: ({ kids, log }: ReturnType<typeof tree>) => kids[2]!.defer(() => (log.push('c'), (kids[2]!.zOrder = -1))),
+      walks: ['c', 'c'],
+      order: 'cab',
+    },
+    {
+      what: 'work that puts off more work: that runs on the next walk',
+      set: ({ kids, log }: ReturnType<typeof tree>) => kids[0]!.defer(() => (log.push('a1'), kids[0]!.defer(() => log.push('a2')))),
+      walks: ['a1', 'a1,a2'],
+      order: 'abc',
+    },
+    {
+      what: 'a child added with its look put off',
+      set: ({ n, log }: ReturnType<typeof tree>) => {
+        const d = new Node('d');
+        d.defer(() => log.push('d'));
+        n.addChildAt(d, 0);
+      },
+      walks: ['d', 'd'],
+      order: 'dabc',
+    },
+  ])('$what', ({ set, walks, order }) => {
+    const t = tree();
+    set(t);
+    for (const after of walks) {
+      const kids = t.n.sortedChildren();
+      expect(t.log.join()).toBe(after);
+      expect(names(kids)).toBe(order);
+    }
+  });
+});
