@@ -51,6 +51,9 @@ class GlyphAtlas implements BudgetEntry {
   private x = 0;
   /** The row being filled, counted over all pages; -1 before the first. */
   private row = -1;
+  /** Rows of the last page: its first, and the first past it. */
+  private pageStart = 0;
+  private pageEnd = 0;
   /** Cell size in bitmap pixels, and where in a cell the pen starts (left pad, middle line). */
   readonly cellH: number;
   readonly padX: number;
@@ -127,18 +130,24 @@ class GlyphAtlas implements BudgetEntry {
       if (this.row + 1 >= this.maxRows) return false;
       this.row++;
       this.x = 0;
-      if (this.row % this.rowsPerPage === 0) this.newPage();
+      if (this.row === this.pageEnd) this.newPage();
     }
     g.src = this.pages[this.pages.length - 1]!;
     g.sx = this.x;
-    g.sy = (this.row % this.rowsPerPage) * this.cellH;
+    g.sy = (this.row - this.pageStart) * this.cellH;
     this.x += g.w;
     return true;
   }
 
-  /** Starts a page for the rows from `row` on (the last page only as tall as the rows left). */
+  /**
+   * Starts a page for the rows from `row` on. Pages double the rows held up to a page's height (most
+   * atlases, one per style and scale step, hold a few glyphs): 2, 2, 4, 8... rows, the last only
+   * as tall as the rows left.
+   */
   private newPage(): void {
-    const rows = Math.min(this.rowsPerPage, this.maxRows - this.row);
+    const rows = Math.min(Math.max(2, this.row), this.rowsPerPage, this.maxRows - this.row);
+    this.pageStart = this.row;
+    this.pageEnd = this.row + rows;
     const height = rows * this.cellH;
     const page = this.createCanvas(ATLAS_WIDTH, height);
     const ctx = context2d(page);
@@ -214,7 +223,7 @@ interface GlyphRun {
 
 /** Labels that must show a text before it gets a bitmap of its own. */
 const WORD_AFTER_USES = 3;
-const MAX_WORDS = 256;
+const MAX_WORDS = 1024;
 
 export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
