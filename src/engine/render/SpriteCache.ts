@@ -30,46 +30,82 @@ export interface SpriteFrame {
 
 type Pixels = { getImageData?(x: number, y: number, w: number, h: number): { data: ArrayLike<number> } };
 
-/** Rectangle of the canvas holding any non-transparent pixel; null when there is none, the whole box when it can't be read. */
+/** Rows (or columns) read back at a time while looking for the edges of the ink. */
+const STRIP = 8;
+
+/**
+ * Rectangle of the canvas holding any non-transparent pixel; null when there is none, the whole box when it can't be read.
+ * Read in strips from each edge inward, the sides only between the top and bottom found: the inside
+ * of the ink is never read. Each read-back is a buffer only a full collection gives back, and a
+ * crowd's bakes read megabytes of them.
+ */
 export function inkBounds(ctx: DrawContext, w: number, h: number): [number, number, number, number] | null {
   const read = (ctx as Pixels).getImageData;
   if (typeof read !== 'function') return [0, 0, w, h];
-  let px: Uint32Array;
+  // A pixel with any alpha is non-zero as a whole word, whatever the byte order.
+  const strip = (x: number, y: number, sw: number, sh: number): Uint32Array => {
+    const data = read.call(ctx, x, y, sw, sh).data as Uint8ClampedArray;
+    return new Uint32Array(data.buffer, data.byteOffset, sw * sh);
+  };
+  let y0 = -1;
   try {
-    const data = read.call(ctx, 0, 0, w, h).data as Uint8ClampedArray;
-    px = new Uint32Array(data.buffer, data.byteOffset, w * h);
+    for (let y = 0; y < h && y0 < 0; y += STRIP) {
+      const n = Math.min(STRIP, h - y);
+      const px = strip(0, y, w, n);
+      for (let r = 0; r < n; r++) {
+        if (!spanEmpty(px, r * w, 1, w)) {
+          y0 = y + r;
+          break;
+        }
+      }
+    }
   } catch {
     return [0, 0, w, h];
   }
-  // A pixel with any alpha is non-zero as a whole word, whatever the byte order.
-  let y0 = 0;
-  while (y0 < h && rowEmpty(px, y0 * w, w)) y0++;
-  if (y0 === h) return null;
-  let y1 = h - 1;
-  while (y1 > y0 && rowEmpty(px, y1 * w, w)) y1--;
-  // Left and right edges: each row only needs looking at outside the extent found so far.
-  let x0 = w;
-  let x1 = -1;
-  for (let y = y0; y <= y1; y++) {
-    const row = y * w;
-    for (let x = 0; x < x0; x++) {
-      if (px[row + x] !== 0) {
-        x0 = x;
-        break;
-      }
-    }
-    for (let x = w - 1; x > x1; x--) {
-      if (px[row + x] !== 0) {
-        x1 = x;
+  if (y0 < 0) return null;
+  let y1 = y0;
+  for (let end = h; end > y0 + 1 && y1 === y0; end -= STRIP) {
+    const y = Math.max(y0 + 1, end - STRIP);
+    const n = end - y;
+    const px = strip(0, y, w, n);
+    for (let r = n - 1; r >= 0; r--) {
+      if (!spanEmpty(px, r * w, 1, w)) {
+        y1 = y + r;
         break;
       }
     }
   }
-  return [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
+  const rows = y1 - y0 + 1;
+  // Columns from the left to the first inked one, then from the right back to it.
+  let x0 = -1;
+  for (let x = 0; x < w && x0 < 0; x += STRIP) {
+    const n = Math.min(STRIP, w - x);
+    const px = strip(x, y0, n, rows);
+    for (let c = 0; c < n; c++) {
+      if (!spanEmpty(px, c, n, rows)) {
+        x0 = x + c;
+        break;
+      }
+    }
+  }
+  let x1 = x0;
+  for (let end = w; end > x0 + 1 && x1 === x0; end -= STRIP) {
+    const x = Math.max(x0 + 1, end - STRIP);
+    const n = end - x;
+    const px = strip(x, y0, n, rows);
+    for (let c = n - 1; c >= 0; c--) {
+      if (!spanEmpty(px, c, n, rows)) {
+        x1 = x + c;
+        break;
+      }
+    }
+  }
+  return [x0, y0, x1 - x0 + 1, rows];
 }
 
-function rowEmpty(px: Uint32Array, at: number, w: number): boolean {
-  for (let i = at, end = at + w; i < end; i++) if (px[i] !== 0) return false;
+/** Whether `count` pixels from `at`, `stride` apart, are all clear. */
+function spanEmpty(px: Uint32Array, at: number, stride: number, count: number): boolean {
+  for (let i = 0, p = at; i < count; i++, p += stride) if (px[p] !== 0) return false;
   return true;
 }
 

@@ -23,6 +23,8 @@ const ATLAS_WIDTH = 512;
 const MAX_ATLAS_HEIGHT = 1024;
 
 interface Glyph {
+  /** The atlas page it is drawn in. */
+  src: CanvasLike | null;
   sx: number;
   sy: number;
   w: number;
@@ -31,19 +33,33 @@ interface Glyph {
   adv: number;
 }
 
+/** Bitmap rows an atlas page aims at: a few rows of cells, so a page is small when one more is needed. */
+const PAGE_HEIGHT = 256;
+
 class GlyphAtlas implements BudgetEntry {
   pixels = 0;
   lastUsed = 0;
   evicted = false;
-  canvas: CanvasLike | null = null;
+  /**
+   * Pages of whole rows of cells, each a canvas of its own: a new row goes in a new page when the
+   * last is full, nothing copied. Doubling one canvas made the new one and dropped the old at once,
+   * megabytes of browser memory that brought on a full collection.
+   */
+  private readonly pages: CanvasLike[] = [];
   private ctx: DrawContext | null = null;
   private readonly glyphs = new Map<number, Glyph | null>();
   private x = 0;
-  private y = 0;
+  /** The row being filled, counted over all pages; -1 before the first. */
+  private row = -1;
+  /** Rows of the last page: its first, and the first past it. */
+  private pageStart = 0;
+  private pageEnd = 0;
   /** Cell size in bitmap pixels, and where in a cell the pen starts (left pad, middle line). */
   readonly cellH: number;
   readonly padX: number;
   private readonly outline: number;
+  private readonly rowsPerPage: number;
+  private readonly maxRows: number;
 
   constructor(
     private readonly createCanvas: CanvasFactory,
@@ -64,6 +80,13 @@ class GlyphAtlas implements BudgetEntry {
     const pad = Math.ceil((this.outline + 2 + fontSize * 0.1) * k);
     this.padX = pad;
     this.cellH = Math.ceil(fontSize * 1.4 * k) + pad * 2;
+    this.rowsPerPage = Math.max(1, Math.floor(PAGE_HEIGHT / this.cellH));
+    this.maxRows = Math.floor(MAX_ATLAS_HEIGHT / this.cellH);
+  }
+
+  /** Whether it holds any drawn glyph. */
+  get drawn(): boolean {
+    return this.pages.length > 0;
   }
 
   /** The glyph of code point `code`, drawn now if new; null when the atlas is full. */
@@ -73,7 +96,7 @@ class GlyphAtlas implements BudgetEntry {
     const ch = String.fromCodePoint(code);
     const adv = measureText(ch, this.font, this.fontSize);
     const w = /\s/.test(ch) ? 0 : Math.ceil(adv * this.k) + this.padX * 2;
-    const g: Glyph = { sx: 0, sy: 0, w, h: this.cellH, adv };
+    const g: Glyph = { src: null, sx: 0, sy: 0, w, h: this.cellH, adv };
     if (w > 0 && !this.place(g)) return null;
     if (w > 0) this.paint(ch, g);
     this.glyphs.set(code, g);
@@ -93,7 +116,7 @@ class GlyphAtlas implements BudgetEntry {
     let g: Glyph | null = null;
     if (a && b && a.w > 0 && b.w > 0) {
       const adv = a.adv + b.adv;
-      g = { sx: 0, sy: 0, w: Math.ceil(adv * this.k) + this.padX * 2, h: this.cellH, adv };
+      g = { src: null, sx: 0, sy: 0, w: Math.ceil(adv * this.k) + this.padX * 2, h: this.cellH, adv };
       if (!this.place(g)) return null;
       this.paint(String.fromCodePoint(c1, c2), g);
     }
@@ -103,31 +126,31 @@ class GlyphAtlas implements BudgetEntry {
 
   private place(g: Glyph): boolean {
     if (g.w > ATLAS_WIDTH) return false;
-    if (this.x + g.w > ATLAS_WIDTH) {
+    if (this.row < 0 || this.x + g.w > ATLAS_WIDTH) {
+      if (this.row + 1 >= this.maxRows) return false;
+      this.row++;
       this.x = 0;
-      this.y += this.cellH;
+      if (this.row === this.pageEnd) this.newPage();
     }
-    if (!this.room(this.y + this.cellH)) return false;
+    g.src = this.pages[this.pages.length - 1]!;
     g.sx = this.x;
-    g.sy = this.y;
+    g.sy = (this.row - this.pageStart) * this.cellH;
     this.x += g.w;
     return true;
   }
 
-  /** Makes the canvas at least `h` tall (doubling, keeping what is drawn); false past the limit. */
-  private room(h: number): boolean {
-    const c = this.canvas;
-    if (c && c.height >= h) return true;
-    if (h > MAX_ATLAS_HEIGHT) return false;
-    let height = c ? c.height : this.cellH * 2;
-    while (height < h) height *= 2;
-    height = Math.min(MAX_ATLAS_HEIGHT, height);
-    const next = this.createCanvas(ATLAS_WIDTH, height);
-    const ctx = context2d(next);
-    if (c) {
-      ctx.drawImage(c as unknown as CanvasImageSource, 0, 0);
-      releaseCanvas(c);
-    }
+  /**
+   * Starts a page for the rows from `row` on. Pages double the rows held up to a page's height (most
+   * atlases, one per style and scale step, hold a few glyphs): 2, 2, 4, 8... rows, the last only
+   * as tall as the rows left.
+   */
+  private newPage(): void {
+    const rows = Math.min(Math.max(2, this.row), this.rowsPerPage, this.maxRows - this.row);
+    this.pageStart = this.row;
+    this.pageEnd = this.row + rows;
+    const height = rows * this.cellH;
+    const page = this.createCanvas(ATLAS_WIDTH, height);
+    const ctx = context2d(page);
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
     ctx.lineJoin = 'round';
@@ -136,11 +159,9 @@ class GlyphAtlas implements BudgetEntry {
     ctx.fillStyle = this.fill;
     ctx.strokeStyle = this.stroke;
     ctx.lineWidth = this.outline * 2;
-    this.canvas = next;
+    this.pages.push(page);
     this.ctx = ctx;
-    const grown = ATLAS_WIDTH * height - this.pixels;
-    this.budget.grow(this, grown);
-    return true;
+    this.budget.grow(this, ATLAS_WIDTH * height);
   }
 
   private paint(ch: string, g: Glyph): void {
@@ -154,8 +175,8 @@ class GlyphAtlas implements BudgetEntry {
 
   evict(): void {
     this.evicted = true;
-    if (this.canvas) releaseCanvas(this.canvas);
-    this.canvas = null;
+    for (const p of this.pages) releaseCanvas(p);
+    this.pages.length = 0;
     this.ctx = null;
     this.glyphs.clear();
     this.drop();
@@ -202,7 +223,7 @@ interface GlyphRun {
 
 /** Labels that must show a text before it gets a bitmap of its own. */
 const WORD_AFTER_USES = 3;
-const MAX_WORDS = 256;
+const MAX_WORDS = 1024;
 
 export class GlyphCache {
   private readonly atlases = new Map<string, GlyphAtlas>();
@@ -252,7 +273,6 @@ export class GlyphCache {
     const lines = node.lines;
     const run = memo.run;
     const ends = memo.ends;
-    const src = atlas.canvas as unknown as CanvasImageSource;
     // bitmap pixels to device pixels: 1, or close to it between scale steps
     const r = a / atlas.k;
     const lh = node.lineSpacing;
@@ -273,7 +293,7 @@ export class GlyphCache {
       const top = m[5]! + a * (node.blockY + lh / 2 + li * lh) - halfH;
       for (const end = ends[li]!; at < end; at++) {
         const g = run[at]!;
-        if (g.w > 0) t.blit(src, g.sx, g.sy, g.w, g.h, r, 0, 0, r, pen, top, alpha);
+        if (g.w > 0) t.blit(g.src as unknown as CanvasImageSource, g.sx, g.sy, g.w, g.h, r, 0, 0, r, pen, top, alpha);
         pen += g.adv * a;
       }
     }
@@ -381,7 +401,7 @@ export class GlyphCache {
       w.uses++;
       w.lastNode = nodeId;
     }
-    if (w.uses < WORD_AFTER_USES || !atlas.canvas) return null;
+    if (w.uses < WORD_AFTER_USES || !atlas.drawn) return null;
     const xs: number[] = [];
     let pen = 0;
     let width = 0;
@@ -394,10 +414,9 @@ export class GlyphCache {
     if (!(width > 0)) return null;
     const img = this.wordCanvas.canvas(width, atlas.cellH);
     const ctx = context2d(img);
-    const src = atlas.canvas as unknown as CanvasImageSource;
     for (let i = 0; i < run.length; i++) {
       const g = run[i]!;
-      if (g.w > 0) ctx.drawImage(src, g.sx, g.sy, g.w, g.h, xs[i]!, 0, g.w, g.h);
+      if (g.w > 0) ctx.drawImage(g.src as unknown as CanvasImageSource, g.sx, g.sy, g.w, g.h, xs[i]!, 0, g.w, g.h);
     }
     // drawn many times over: an ImageBitmap blits cheaper than the canvas
     w.img = freeze(img);

@@ -51,7 +51,13 @@ try {
           .filter((e) => e.name === 'MajorGC' || e.name === 'V8.GCIncrementalMarkingStart' || e.name === 'V8.GCFinalizeMC')
           .map((e) => `${e.name}:${JSON.stringify(e.args ?? {})}`.slice(0, 900));
         console.log(JSON.stringify({ budget, warm, win, longest: gc.longest, full: gc.full, scavenges: gc.scavenges, total: Math.round(gc.total), parts: gc.longestParts.slice(0, 5) }));
-        if (process.argv.includes('--reasons')) for (const r of reasons) console.log('  ', r);
+        if (process.argv.includes('--reasons')) {
+          for (const r of reasons) console.log('  ', r);
+          // when in the window each full collection began, in ms from the trace's start
+          const t0 = Math.min(...trace.traceEvents.filter((e) => e.ts > 0).map((e) => e.ts));
+          const starts = trace.traceEvents.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').map((e) => Math.round((e.ts - t0) / 1000));
+          console.log('   marking started at ms', starts.join(' '));
+        }
         if (process.argv.includes('--dump')) {
           const names = new Map<string, string>();
           for (const e of trace.traceEvents) if (e.args && Object.keys(e.args).length && (e.cat.includes('gc') || e.name.includes('GC'))) names.set(e.name, JSON.stringify(e.args).slice(0, 600));

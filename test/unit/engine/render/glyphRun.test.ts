@@ -3,7 +3,7 @@ import { Node } from '../../../../src/engine/Node';
 import { Renderer } from '../../../../src/engine/render';
 import { TextNode } from '../../../../src/engine/render/TextNode';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
-import { fakeEnv } from './fakeCanvas';
+import { fakeEnv, type Call } from './fakeCanvas';
 
 afterEach(() => setTextMeasurer(null));
 
@@ -82,7 +82,7 @@ describe('a text shown by many labels', () => {
 });
 
 describe('the bitmaps of texts', () => {
-  it('drops the least recently drawn first: a text drawn every frame keeps its bitmap through hundreds of one-off texts', () => {
+  it('drops the least recently drawn first: a text drawn every frame keeps its bitmap through thousands of one-off texts', () => {
     const env = fakeEnv();
     const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
     const root = new Node();
@@ -92,7 +92,8 @@ describe('the bitmaps of texts', () => {
     const oneOff = root.addChild(new TextNode('', style)).setPos(300, 50);
     const wordBakes = () => env.offscreenCalls(['drawImage']).filter((c) => c.args.length === 9).length;
     let bakes = 0;
-    for (let f = 0; f < 600; f++) {
+    // more one-offs than the texts kept, so the kept ones are dropped all along
+    for (let f = 0; f < 2000; f++) {
       for (const t of shared) t.text = f % 2 ? '5678' : '1234';
       oneOff.text = String(10000 + f);
       env.clear();
@@ -100,5 +101,41 @@ describe('the bitmaps of texts', () => {
       if (f >= 2) bakes += wordBakes();
     }
     expect(bakes).toBe(0);
+  });
+});
+
+describe('an atlas of many glyphs', () => {
+  it('blits each character from a rectangle only it was drawn in, over every page the atlas grew into', () => {
+    const env = fakeEnv();
+    const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
+    const root = new Node();
+    const t = root.addChild(new TextNode('', { fontSize: 20, strokeWidth: 2, color: '#ffffff' })).setPos(100, 50);
+    const chars = Array.from({ length: 400 }, (_, i) => String.fromCodePoint(0x4e00 + i));
+    const painted: Call[] = [];
+    const copied: Call[] = [];
+    const show = (ch: string) => {
+      t.text = ch;
+      env.clear();
+      r.render(root);
+      painted.push(...env.offscreenCalls(['fillText']));
+      copied.push(...env.offscreenCalls(['drawImage']));
+      return env.mainCalls(['drawImage'])[0]!.args as number[];
+    };
+    for (const ch of chars) show(ch);
+    // shown again once all are in: each from its own cell on its page, drawn over by no later glyph
+    const wrong: string[] = [];
+    const pages = new Set<number>();
+    for (const ch of chars) {
+      const [src, sx, sy, sw, sh] = show(ch);
+      pages.add(src!);
+      const inside = painted.filter((c) => c.canvas === src && c.m[4] >= sx! && c.m[4] < sx! + sw! && c.m[5] >= sy! && c.m[5] < sy! + sh!);
+      const page = env.made.find((c) => c.id === src)!;
+      const fits = sx! + sw! <= page.width && sy! + sh! <= page.height;
+      if (!fits || inside.length !== 1 || inside[0]!.args[0] !== ch) wrong.push(`${ch}: ${inside.map((c) => String(c.args[0])).join('')}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(pages.size).toBeGreaterThan(2);
+    // grown without copying one page into another
+    expect(copied.filter((c) => pages.has(c.args[0] as number))).toEqual([]);
   });
 });
