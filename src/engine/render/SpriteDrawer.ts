@@ -6,7 +6,7 @@ import type { Skeleton } from '../skeleton/Skeleton';
 import { loopFrameCount, type RigAnimation } from '../skeleton/RigDef';
 import type { Rect } from './bounds';
 import type { DrawTarget } from './DrawTarget';
-import type { Mat } from './matrix';
+import { mat, setMat, type Mat } from './matrix';
 import type { PictureDef, PictureNode } from './Picture';
 import type { SpriteCache, SpriteFrame, SpriteSet } from './SpriteCache';
 import { coarseVariant, snapVariant, type Variant, type VariantInput } from './spriteVariant';
@@ -52,6 +52,8 @@ export class SpriteDrawer {
   /** The node's stretch (a picture's size over its art's), the art's reach and the stage's device scale. */
   private readonly input: VariantInput = { stretchX: 1, stretchY: 1, radius: 0, root: 1 };
   private readonly box: Rect = { x: 0, y: 0, w: 0, h: 0 };
+  /** A transformed blit's matrix, handed to the target in place: six doubles as arguments would be boxed. */
+  private readonly xf = mat();
 
   constructor(private readonly sprites: SpriteCache) {}
 
@@ -207,6 +209,6 @@ export class SpriteDrawer {
       t.blitAt(src, frame.w, frame.h, Math.round(m[4]!) - ox, Math.round(m[5]!) - oy, alpha);
       return;
     }
-    t.blit(src, 0, 0, frame.w, frame.h, A, B, C, D, m[4]! - A * ox - C * oy, m[5]! - B * ox - D * oy, alpha);
+    t.blitMat(src, 0, 0, frame.w, frame.h, setMat(this.xf, A, B, C, D, m[4]! - A * ox - C * oy, m[5]! - B * ox - D * oy), alpha);
   }
 }
