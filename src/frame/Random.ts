@@ -1,6 +1,7 @@
 /** Small seedable generator (mulberry32): every random draw of the game goes through one of these. */
 export class Random {
-  private state: number;
+  // Set here, not left undefined until the constructor: a field that held undefined boxes every double stored in it.
+  private state = 0;
 
   constructor(seed: number) {
     this.state = seed >>> 0;

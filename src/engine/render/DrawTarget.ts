@@ -4,7 +4,7 @@
  * go out as a plain drawImage at whole device pixels.
  */
 import type { DrawContext } from '../Node';
-import type { Mat } from './matrix';
+import { mat, setMat, type Mat } from './matrix';
 
 export interface DrawCounters {
   blits: number;
@@ -31,6 +31,8 @@ export class DrawTarget {
   private textDirty = false;
   private readonly stack: number[] = [];
   private readonly textStack: (string | number | boolean)[] = [];
+  /** `blit`'s transform, for `blitMat`. */
+  private readonly xf = mat();
   /**
    * Clip rectangle in device pixels. An axis-aligned clip is kept here rather than on the context:
    * 1:1 blits are cropped to it, which costs nothing; only a draw that cannot be cropped (text, a
@@ -256,6 +258,20 @@ export class DrawTarget {
     F: number,
     alpha: number,
   ): void {
+    this.blitMat(src, sx, sy, sw, sh, setMat(this.xf, A, B, C, D, E, F), alpha);
+  }
+
+  /**
+   * `blit` with the transform in a matrix: a caller whose call is not inlined hands its doubles over
+   * in place rather than boxing each of them.
+   */
+  blitMat(src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, m: Mat, alpha: number): void {
+    const A = m[0]!;
+    const B = m[1]!;
+    const C = m[2]!;
+    const D = m[3]!;
+    const E = m[4]!;
+    const F = m[5]!;
     if (B > -EPS && B < EPS && C > -EPS && C < EPS && A > 0 && D > 0) {
       if (A > 1 - ONE && A < 1 + ONE && D > 1 - ONE && D < 1 + ONE) {
         this.crop(src, sx, sy, sw, sh, Math.round(E), Math.round(F), alpha);

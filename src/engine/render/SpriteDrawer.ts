@@ -6,7 +6,7 @@ import type { Skeleton } from '../skeleton/Skeleton';
 import { loopFrameCount, type RigAnimation } from '../skeleton/RigDef';
 import type { Rect } from './bounds';
 import type { DrawTarget } from './DrawTarget';
-import type { Mat } from './matrix';
+import { mat, setMat, type Mat } from './matrix';
 import type { PictureDef, PictureNode } from './Picture';
 import type { SpriteCache, SpriteFrame, SpriteSet } from './SpriteCache';
 import { coarseVariant, snapVariant, type Variant, type VariantInput } from './spriteVariant';
@@ -14,7 +14,9 @@ import { coarseVariant, snapVariant, type Variant, type VariantInput } from './s
 /** Per sprite node: its last on-screen shape and the set it used, and how often the shape changed lately. */
 interface SpriteState {
   owner: object;
-  key: number;
+  /** The shape's variant (its scale and turn parts). */
+  scale: number;
+  turn: number;
   frame: number;
   churn: number;
   /** Frame the current shape was taken. */
@@ -48,10 +50,12 @@ type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
 
 export class SpriteDrawer {
   private frame = 0;
-  private readonly variant: Variant = { key: 0, scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
+  private readonly variant: Variant = { scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
   /** The node's stretch (a picture's size over its art's), the art's reach and the stage's device scale. */
   private readonly input: VariantInput = { stretchX: 1, stretchY: 1, radius: 0, root: 1 };
   private readonly box: Rect = { x: 0, y: 0, w: 0, h: 0 };
+  /** A transformed blit's matrix, handed to the target in place: six doubles as arguments would be boxed. */
+  private readonly xf = mat();
 
   constructor(private readonly sprites: SpriteCache) {}
 
@@ -146,7 +150,7 @@ export class SpriteDrawer {
     const d = m[3]! * sy;
     let st = node.spriteCache as SpriteState | null;
     if (!st || st.owner !== this) {
-      node.spriteCache = st = { owner: this, key: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true, anim: -1, skin: -1, lastFrame: 0 };
+      node.spriteCache = st = { owner: this, scale: -1, turn: -1, frame: -10, churn: 0, since: 0, a: 0, b: 0, c: 0, d: 0, set: null, art: null, slot: -1, exact: true, anim: -1, skin: -1, lastFrame: 0 };
     }
     const set0 = st.set;
     if (set0 && st.exact && !set0.evicted && st.a === a && st.b === b && st.c === c && st.d === d && st.art === art && st.slot === slot) {
@@ -163,9 +167,10 @@ export class SpriteDrawer {
     input.radius = Math.sqrt(rx * rx + ry * ry);
     let v = snapVariant(m, input, this.variant);
     if (!v) return null;
-    if (v.key !== st.key || st.art !== art || st.slot !== slot) {
+    if (v.scale !== st.scale || v.turn !== st.turn || st.art !== art || st.slot !== slot) {
       st.churn = st.frame === this.frame - 1 && st.art === art ? st.churn + 1 : 0;
-      st.key = v.key;
+      st.scale = v.scale;
+      st.turn = v.turn;
       st.since = this.frame;
     } else st.churn = 0;
     st.frame = this.frame;
@@ -207,6 +212,6 @@ export class SpriteDrawer {
       t.blitAt(src, frame.w, frame.h, Math.round(m[4]!) - ox, Math.round(m[5]!) - oy, alpha);
       return;
     }
-    t.blit(src, 0, 0, frame.w, frame.h, A, B, C, D, m[4]! - A * ox - C * oy, m[5]! - B * ox - D * oy, alpha);
+    t.blitMat(src, 0, 0, frame.w, frame.h, setMat(this.xf, A, B, C, D, m[4]! - A * ox - C * oy, m[5]! - B * ox - D * oy), alpha);
   }
 }

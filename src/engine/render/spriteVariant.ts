@@ -7,9 +7,10 @@
 import { len2, type Mat } from './matrix';
 
 export interface Variant {
-  /** Numeric cache key of the snapped shape. */
-  key: number;
-  /** The key's scale part and its turn part (key = scale × TURN_KEYS + turn), each a small integer. */
+  /**
+   * The snapped shape as two small integers, its scale and its turn (and mirroring). Kept apart: as
+   * one number the key is past the small-integer range, and each store of it boxed a double.
+   */
   scale: number;
   turn: number;
   /** Snapped linear part: local units to device pixels. */
@@ -32,8 +33,6 @@ export interface VariantInput {
 }
 
 const SCALE_STEPS = 36; // per octave
-/** Turn steps (and mirroring) a key tells apart within one scale. */
-export const TURN_KEYS = 262144;
 const TAU = Math.PI * 2;
 
 /** Snaps the linear part of `m` × diag(stretchX, stretchY). Null when invisible. */
@@ -73,7 +72,6 @@ export function snapVariant(m: Mat, q: VariantInput, out: Variant): Variant | nu
   }
   out.scale = ((ix + 1024) * 2048 + (iy + 1024)) | 0;
   out.turn = (it * 2 + (flip ? 1 : 0)) | 0;
-  out.key = out.scale * TURN_KEYS + out.turn;
   out.a = qx * cos;
   out.b = qx * sin;
   out.c = -qy * sin;
@@ -97,7 +95,6 @@ export function coarseVariant(m: Mat, q: VariantInput, out: Variant): Variant | 
   const iy = Math.round(Math.log2(sy / root) * 4) * 9;
   out.scale = ((ix + 1024) * 2048 + (iy + 1024)) | 0;
   out.turn = 0;
-  out.key = out.scale * TURN_KEYS;
   out.a = root * 2 ** (ix / SCALE_STEPS);
   out.b = 0;
   out.c = 0;

@@ -111,7 +111,7 @@ function cache(limit = 1 << 30) {
   return { sprites, made, budget };
 }
 
-const upright: Variant = { key: 0, scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
+const upright: Variant = { scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
 const box = (w: number, h: number) => ({ x: 0, y: 0, w, h });
 /** Art that fills one rectangle, in art units. */
 const fill =
@@ -182,13 +182,13 @@ describe('SpriteCache sets', () => {
   const turned = (deg: number, flip = false): Variant => {
     const r = (deg * Math.PI) / 180;
     const m = Float64Array.of(Math.cos(r), Math.sin(r), -Math.sin(r) * (flip ? -1 : 1), Math.cos(r) * (flip ? -1 : 1), 0, 0);
-    return { ...snapVariant(m, { stretchX: 1, stretchY: 1, radius: 50, root: 1 }, { key: 0, scale: 0, turn: 0, a: 0, b: 0, c: 0, d: 0 })! };
+    return { ...snapVariant(m, { stretchX: 1, stretchY: 1, radius: 50, root: 1 }, { scale: 0, turn: 0, a: 0, b: 0, c: 0, d: 0 })! };
   };
 
   it.each([
     ['another turn at the same scale', turned(0), turned(40)],
     ['the mirror image', turned(40), turned(40, true)],
-    ['another scale', { ...upright }, { ...upright, key: 262144 * 5, scale: 5 }],
+    ['another scale', { ...upright }, { ...upright, scale: 5 }],
   ])('tells apart %s', (_name, one, other) => {
     const { sprites } = cache();
     const art = {};
