@@ -2,15 +2,17 @@
  * A skeleton instance: a node that shows one baked pose of its template's rig. Play state (animation,
  * time, skin) is its own; the baked bitmaps belong to the template and are shared by all instances.
  */
-import { TIME_EPSILON } from '../Clock';
 import { Engine } from '../Engine';
 import { logError } from '../log';
 import { DrawKind, Node } from '../Node';
 import { loopFrameCount } from './RigDef';
-import { tickerFor, type PosePlay } from './SkeletonTicker';
+import { advancePlay, tickerFor, type PosePlay } from './SkeletonTicker';
 import type { Templet } from './Templet';
 
 export type CacheMode = 0 | 1;
+
+/** A play's numbers for `advancePlay`, as the ticker keeps them: time, length of a run, poses, pose shown. */
+const scratch = new Float64Array(4);
 
 export class Skeleton extends Node implements PosePlay {
   override readonly drawKind = DrawKind.Skeleton;
@@ -156,33 +158,17 @@ export class Skeleton extends Node implements PosePlay {
   /** @internal the unticked loop's catching up. */
   tick(ms: number): void {
     if (!this._playing) return;
-    const n = this._frames;
-    const duration = this._duration;
-    this._time += ms;
-    // Frame times add up a hair short (60 × 1000/60 < 1000): compare with the clock's slack.
-    const time = this._time + TIME_EPSILON;
-    if (this._loop) {
-      if (duration <= 0) {
-        this._time = 0;
-        if (this._frame !== 0) this.setFrame(0);
-        return;
-      }
-      if (time >= duration) this._time = Math.max(0, (time % duration) - TIME_EPSILON);
-      const f = Math.floor(((this._time + TIME_EPSILON) / duration) * n);
-      // Most ticks show the same pose (poses come at 20 a second, ticks at 60).
-      if (f !== this._frame) this.setFrame(f < n ? f : n - 1);
-      return;
-    }
-    if (time >= duration) {
-      this._time = Math.max(0, duration);
-      this.setFrame(n);
-      this.stop();
-      this.onComplete?.(this);
-      return;
-    }
-    const f = Math.floor((time / duration) * n);
-    if (f !== this._frame) this.setFrame(f < n ? f : n - 1);
+    const s = scratch;
+    s[0] = this._time;
+    s[1] = this._duration;
+    s[2] = this._frames;
+    s[3] = this._frame;
+    const f = advancePlay(s, 0, ms, this._loop);
+    this._time = s[0]!;
+    if (f < 0) this.endRun();
+    else this.setFrame(f);
   }
+
 
   override destroy(): void {
     if (this.destroyed) return;

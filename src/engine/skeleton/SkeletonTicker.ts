@@ -48,6 +48,32 @@ const DURATION = 1;
 const FRAMES = 2;
 const FRAME = 3;
 
+/**
+ * Advances the play kept at `at` of `play` (time, length of a run, poses in a run, pose shown) by
+ * `ms`: its time, and the pose it shows now; -1 once a play-once has run its length. Ticked or
+ * caught up when read, a play makes the same sums in the same order, so the same poses on the same frames.
+ */
+export function advancePlay(play: Float64Array, at: number, ms: number, loop: boolean): number {
+  const n = play[at + FRAMES]!;
+  const duration = play[at + DURATION]!;
+  play[at + TIME]! += ms;
+  // Frame times add up a hair short (60 × 1000/60 < 1000): compare with the clock's slack.
+  const time = play[at + TIME]! + TIME_EPSILON;
+  let f: number;
+  if (loop) {
+    if (duration <= 0) {
+      play[at + TIME] = 0;
+      return 0;
+    }
+    if (time >= duration) play[at + TIME] = Math.max(0, (time % duration) - TIME_EPSILON);
+    f = Math.floor(((play[at + TIME]! + TIME_EPSILON) / duration) * n);
+  } else {
+    if (time >= duration) return -1;
+    f = Math.floor((time / duration) * n);
+  }
+  return f >= n ? n - 1 : f;
+}
+
 export class SkeletonTicker {
   /**
    * Playing skeletons in the order they started (a restart goes to the end), with a hole where one
@@ -147,37 +173,21 @@ export class SkeletonTicker {
     else this.compact();
   }
 
-  /** A skeleton's tick, on the arrays: the same sums in the same order, so the same poses on the same frames. */
+  /** A skeleton's tick, on the arrays: the pose changes and the end reach the skeleton. */
   private step(i: number, loop: boolean, ms: number): void {
     const play = this.play;
     const at = i * STRIDE;
-    const n = play[at + FRAMES]!;
-    const duration = play[at + DURATION]!;
-    play[at + TIME]! += ms;
-    // Frame times add up a hair short (60 × 1000/60 < 1000): compare with the clock's slack.
-    const time = play[at + TIME]! + TIME_EPSILON;
-    let f: number;
-    if (loop) {
-      if (duration <= 0) {
-        play[at + TIME] = 0;
-        f = 0;
-      } else {
-        if (time >= duration) play[at + TIME] = Math.max(0, (time % duration) - TIME_EPSILON);
-        f = Math.floor(((play[at + TIME]! + TIME_EPSILON) / duration) * n);
-        if (f >= n) f = n - 1;
-      }
-    } else if (time >= duration) {
+    const f = advancePlay(play, at, ms, loop);
+    if (f < 0) {
       (this.items[i] as PosePlay).endRun();
       return;
-    } else {
-      f = Math.floor((time / duration) * n);
-      if (f >= n) f = n - 1;
     }
     if (f !== play[at + FRAME]) {
       play[at + FRAME] = f;
       (this.items[i] as PosePlay).showFrame(f);
     }
   }
+
 
   private clearList(): void {
     this.items.length = 0;
