@@ -6,7 +6,7 @@
  */
 import { Engine } from '../engine/Engine';
 import { log } from '../engine/log';
-import type { PointerEvent2D } from '../engine/Node';
+import { removeAt, type PointerEvent2D } from '../engine/Node';
 import { BaseWin, type WinButton } from '../frame/BaseWin';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
@@ -410,9 +410,8 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     if (i < 0) return;
     this.createExpBall(monster.X, monster.Y);
     if (Engine.inst.view) this.feel.death(monster, this.m_killMonsterNum);
-    // Shifted by hand: splice would make a list of the one it takes out.
-    for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k]!;
-    list.pop();
+    // Not splice: it would make a list of the one it takes out.
+    removeAt(list, i);
     this.m_killMonsterNum++;
     battleReport.kill(monster.killedBy, monster.monsterQuality);
     const strong = monster.monsterQuality === MonsterQuality.Elite || monster.monsterQuality === MonsterQuality.Boss;
