@@ -9,9 +9,8 @@
  *               the runtime has CompressionStream)
  *   last 4      CRC-32 of everything before it
  *
- * Wall readings are kept as two runs: the gaps between the steps that read the clock (a gap of 0,
- * a later reading of the same step, is followed by the number of reads before it), then each
- * reading's difference from the last one less the steps' worth of 1/60 s (a whole number of ms in
+ * Wall readings are kept as two runs: the gaps between the steps that read the clock (a step reads
+ * it once), then each reading's difference from the last one less the steps' worth of 1/60 s (a whole number of ms in
  * a browser, mostly -1, 0 or 1). Readings that are not whole milliseconds (a test's clock) are kept
  * as they are.
  */
@@ -19,9 +18,9 @@ import { TableMgr } from '../../table';
 import { ByteReader, ByteWriter, crc32, fnv1a, fromBase64Url, ShortRead, toBase64Url } from './bytes';
 import type { BattleOutcome, BattleRecord, BattleStart, OutcomeResult, ReplayInput } from './types';
 
-export const REPLAY_FORMAT = 1;
+export const REPLAY_FORMAT = 2;
 /** Raise it with every change of a battle rule: a code of the old rules would play another battle. */
-export const RULES_VERSION = 1;
+export const RULES_VERSION = 2;
 
 const HEADER = 8;
 const CRC = 4;
@@ -181,15 +180,14 @@ function readInputs(r: ByteReader): ReplayInput[] {
   return out;
 }
 
-function writeWall(w: ByteWriter, keys: readonly number[], reads: readonly number[], values: readonly number[]): void {
+function writeWall(w: ByteWriter, keys: readonly number[], values: readonly number[]): void {
   const whole = values.every((v) => Number.isSafeInteger(v));
   w.uint(keys.length).byte(whole ? 0 : 1);
   let key = -1;
-  keys.forEach((k, i) => {
+  for (const k of keys) {
     w.uint(k - key);
-    if (k === key) w.uint(reads[i]!);
     key = k;
-  });
+  }
   if (!whole) {
     for (const v of values) w.f64(v);
     return;
@@ -205,21 +203,21 @@ function writeWall(w: ByteWriter, keys: readonly number[], reads: readonly numbe
   });
 }
 
-function readWall(r: ByteReader): { keys: number[]; reads: number[]; values: number[] } {
+function readWall(r: ByteReader): { keys: number[]; values: number[] } {
   const n = r.uint();
   const whole = r.byte() === 0;
   const keys: number[] = [];
-  const reads: number[] = [];
   let key = -1;
   for (let i = 0; i < n; i++) {
     const gap = r.uint();
-    reads.push(gap === 0 ? r.uint() : 0);
+    // Steps rise: a gap of 0 is no code of this format.
+    if (gap === 0) throw new ShortRead('a step read the clock twice');
     keys.push((key += gap));
   }
   const values: number[] = [];
   if (!whole) {
     for (let i = 0; i < n; i++) values.push(r.f64());
-    return { keys, reads, values };
+    return { keys, values };
   }
   let prev = 0;
   key = keys[0] ?? 0;
@@ -230,7 +228,7 @@ function readWall(r: ByteReader): { keys: number[]; reads: number[]; values: num
     key = k;
     prev = v;
   }
-  return { keys, reads, values };
+  return { keys, values };
 }
 
 async function through(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
@@ -246,7 +244,7 @@ export function encodeReplay(rec: BattleRecord, opts: { deflate?: boolean } = {}
   writeStart(body, rec.start);
   writeOutcome(body, rec.outcome);
   writeInputs(body, rec.inputs);
-  writeWall(body, rec.wallKeys, rec.wallReads, rec.wallValues);
+  writeWall(body, rec.wallKeys, rec.wallValues);
   // The record stays out of the wait below: a code still being packed must not hold a whole battle.
   return packReplay(body.done(), Math.round(rec.start.stageWidth), (opts.deflate ?? true) && canDeflate());
 }
@@ -320,7 +318,7 @@ export async function decodeReplay(code: string): Promise<BattleRecord> {
     const inputs = readInputs(r);
     const wall = readWall(r);
     if (!r.atEnd) throw new ShortRead('bytes left over');
-    return { start, outcome, inputs, wallKeys: wall.keys, wallReads: wall.reads, wallValues: wall.values };
+    return { start, outcome, inputs, wallKeys: wall.keys, wallValues: wall.values };
   } catch (e) {
     if (e instanceof ShortRead || e instanceof RangeError || e instanceof TypeError) throw new ReplayCodeError('damaged');
     throw e;

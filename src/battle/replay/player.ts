@@ -116,11 +116,10 @@ export class ReplayPlayer implements ReplaySource {
     return s;
   }
 
-  wallAt(key: number, read: number): number {
-    const { wallKeys: keys, wallReads: reads, wallValues: values } = this.record;
-    const reached = (j: number): boolean => keys[j]! < key || (keys[j] === key && reads[j]! <= read);
-    while (this.wallCursor + 1 < keys.length && reached(this.wallCursor + 1)) this.wallCursor++;
-    if (read === 0 && keys[this.wallCursor] !== key && this.faults.length < 20) {
+  wallAt(key: number): number {
+    const { wallKeys: keys, wallValues: values } = this.record;
+    while (this.wallCursor + 1 < keys.length && keys[this.wallCursor + 1]! <= key) this.wallCursor++;
+    if (keys[this.wallCursor] !== key && this.faults.length < 20) {
       this.faults.push(`the clock was read at step ${key}, which the recording did not`);
     }
     return values[this.wallCursor] ?? 0;

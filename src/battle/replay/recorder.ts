@@ -4,9 +4,9 @@
  * input with the step before which it came, and what the battle read of the wall clock.
  *
  * The wall clock: the hit gates read it, and in a browser it does not move in step with the logic.
- * Each read still reads the clock; what is kept is the first reading of every step that read it,
- * and a further reading only where the clock moved on within a step (with the number of reads in
- * that step before it), so a replay can give every read exactly what it read.
+ * A step reads it once, at its first read; every later read in that step gets the same reading
+ * (a crowd's hit pass reads it thousands of times a step). What is kept is that reading of every
+ * step that read the clock, so a replay can give every read exactly what it read.
  *
  * While a replay plays, the recorder takes the wall readings from it, and the player's own inputs
  * on the battle are refused: only the replay's go through (and are recorded again, so a replay's
@@ -40,8 +40,8 @@ export interface RecordedBattle {
 export interface ReplaySource {
   /** The battle starts: puts the recorded start in place (generator, counters, profile values). */
   restore(wnd: RecordedBattle): BattleStart;
-  /** What read `read` (from 0) of step `key` read of the wall clock. */
-  wallAt(key: number, read: number): number;
+  /** What step `key` read of the wall clock. */
+  wallAt(key: number): number;
   /** True while the replay hands in one of its inputs. */
   readonly applying: boolean;
   /** The battle reached its end (or was cleared first: null). */
@@ -76,7 +76,6 @@ function snapshot(wnd: RecordedBattle, hintHeld: boolean): BattleStart {
 class Recording {
   readonly inputs: ReplayInput[] = [];
   readonly wallKeys: number[] = [];
-  readonly wallReads: number[] = [];
   readonly wallValues: number[] = [];
   result: 'win' | 'lost' | null = null;
   outcome: BattleOutcome | null = null;
@@ -85,7 +84,6 @@ class Recording {
   private readonly outer: () => number;
   private lastKey = -1;
   private lastValue = 0;
-  private reads = 0;
 
   constructor(
     readonly start: BattleStart,
@@ -102,18 +100,12 @@ class Recording {
 
   private readonly read = (): number => {
     const key = Engine.inst.frames - this.f0;
-    if (key !== this.lastKey) {
-      this.lastKey = key;
-      this.reads = 0;
-    }
-    const read = this.reads++;
-    const v = this.source ? this.source.wallAt(key, read) : this.outer();
-    if (read === 0 || v !== this.lastValue) {
-      this.lastValue = v;
-      this.wallKeys.push(key);
-      this.wallReads.push(read);
-      this.wallValues.push(v);
-    }
+    if (key === this.lastKey) return this.lastValue;
+    const v = this.source ? this.source.wallAt(key) : this.outer();
+    this.lastKey = key;
+    this.lastValue = v;
+    this.wallKeys.push(key);
+    this.wallValues.push(v);
     return v;
   };
 
@@ -153,7 +145,6 @@ class Recording {
       start: this.start,
       inputs: this.inputs.filter((i) => keep(i.step)),
       wallKeys: this.wallKeys.slice(0, n),
-      wallReads: this.wallReads.slice(0, n),
       wallValues: this.wallValues.slice(0, n),
       outcome,
     };

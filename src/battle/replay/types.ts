@@ -55,13 +55,10 @@ export interface BattleRecord {
   start: BattleStart;
   inputs: ReplayInput[];
   /**
-   * What the battle read of the wall clock: the first reading of each step that read it, and any
-   * later one of that step that differed from the one before, as the step (`wallKeys`), the number
-   * of reads in that step before it (`wallReads`) and the reading (`wallValues`). A read gets the
-   * last reading at or before it.
+   * What the battle read of the wall clock: the one reading of each step that read it, as the step
+   * (`wallKeys`, rising) and the reading (`wallValues`).
    */
   wallKeys: number[];
-  wallReads: number[];
   wallValues: number[];
   outcome: BattleOutcome;
 }

@@ -52,6 +52,24 @@ describe('hit gates', () => {
     m.destroy();
   });
 
+  it('a step reads the wall clock once: a clock that moves on within the step opens no gate before the next', () => {
+    const bg = bootBattle();
+    const m = boss(bg);
+    const gate = { ID: '1001.7', key: 7, v: 500 };
+    const nums = listen(Const.MVC_Create_HitNum);
+    const start = bg.clock.now;
+    at(bg, start, 0);
+    m.beAtk(1, gate);
+    bg.clock.now = start + 600;
+    m.beAtk(1, gate);
+    const within = nums.calls.length;
+    bg.game.frames(1);
+    m.beAtk(1, gate);
+    nums.stop();
+    expect([within, nums.calls.length]).toEqual([1, 2]);
+    m.destroy();
+  });
+
   it('a monster that ends takes its gates with it: the next monster is hit by the same body at once', () => {
     const bg = bootBattle();
     const gate = { ID: '2014.3', key: 3, v: 10_000 };

@@ -190,7 +190,9 @@ describe('taking hits', () => {
     const m = bg.wnd.m_monsterList[0]!;
     const start = bg.clock.now;
     for (const [id, at] of hits) {
+      // A step reads the wall clock once: the moved clock is seen from the next step.
       bg.clock.now = start + at;
+      bg.game.frames(1);
       m.beAtk(1, { ID: id, v: 500 });
     }
     expect(20 - m.Hp).toBe(counted);
