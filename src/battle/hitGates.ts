@@ -4,20 +4,55 @@
  * adds no map entry; a source with only a text id goes to a map beside it. Nothing is ever dropped
  * while the monster lives: an old entry blocks nothing a missing one would not, but dropping it would
  * need the gate's interval, which a later hit may give differently.
+ *
+ * Every table is a block of one arena, its slots (key, time) side by side: a crowd's hit pass looks
+ * up thousands of gates a frame on monsters whose memory is cold, and a lookup then touches the
+ * table and one line of the arena, not two arrays of its own and their stores.
  */
 import type { HitGate } from './MonsterScript';
 
 const FIRST_SIZE = 16;
-/** Tables up to this size go back to the spares when their monster ends; bigger ones are let go. */
+/** A table up to this size is kept as it is when its monster ends; a bigger one goes back to the first size. */
 const KEEP_SIZE = 256;
 const MAX_SPARE = 512;
+
+/** Slots of [key, time]; key 0 is an empty slot (body keys start at 1). */
+let arena = new Float64Array(2 * FIRST_SIZE * 64);
+/** Numbers of the arena handed out so far, from its start. */
+let top = 0;
+/** Emptied blocks by size: `free[log2(size / FIRST_SIZE)]` holds their starts. */
+const free: number[][] = [];
+
+const sizeClass = (size: number): number => Math.clz32(FIRST_SIZE) - Math.clz32(size);
+
+/** An empty block of `size` slots; returns its start. */
+function takeBlock(size: number): number {
+  const reused = free[sizeClass(size)]?.pop();
+  if (reused !== undefined) return reused;
+  const end = top + 2 * size;
+  if (end > arena.length) {
+    const bigger = new Float64Array(Math.max(end, 2 * arena.length));
+    bigger.set(arena.subarray(0, top));
+    arena = bigger;
+  }
+  const start = top;
+  top = end;
+  return start;
+}
+
+/** Empties a block and keeps it for the next table of its size. */
+function giveBlock(start: number, size: number): void {
+  arena.fill(0, start, start + 2 * size);
+  (free[sizeClass(size)] ??= []).push(start);
+}
 
 const spare: HitGates[] = [];
 
 export class HitGates {
-  /** 0: empty slot (body keys start at 1). */
-  private keys = new Float64Array(FIRST_SIZE);
-  private times = new Float64Array(FIRST_SIZE);
+  /** Start of the table's block in the arena. */
+  private start = takeBlock(FIRST_SIZE);
+  /** Slots less one (the size is a power of two). */
+  private mask = FIRST_SIZE - 1;
   private used = 0;
   private byId: Map<string, number> | null = null;
 
@@ -28,12 +63,18 @@ export class HitGates {
 
   /** Clears the table and keeps it for the next monster. */
   release(): void {
-    if (this.used > 0) {
-      this.keys.fill(0);
-      this.used = 0;
+    const size = this.mask + 1;
+    if (size > KEEP_SIZE) {
+      giveBlock(this.start, size);
+      this.start = takeBlock(FIRST_SIZE);
+      this.mask = FIRST_SIZE - 1;
+    } else if (this.used > 0) {
+      arena.fill(0, this.start, this.start + 2 * size);
     }
+    this.used = 0;
     this.byId?.clear();
-    if (this.keys.length <= KEEP_SIZE && spare.length < MAX_SPARE) spare.push(this);
+    if (spare.length < MAX_SPARE) spare.push(this);
+    else giveBlock(this.start, this.mask + 1);
   }
 
   /**
@@ -43,23 +84,26 @@ export class HitGates {
   pass(gate: HitGate, now: number): boolean {
     const key = gate.key;
     if (key === undefined || !(key > 0)) return this.passById(gate, now);
-    const keys = this.keys;
-    const mask = keys.length - 1;
+    const slots = arena;
+    const start = this.start;
+    const mask = this.mask;
     let i = (key >>> 0) & mask;
     for (;;) {
-      const k = keys[i]!;
+      const at = start + 2 * i;
+      const k = slots[at]!;
       if (k === key) {
-        if (now - this.times[i]! < gate.v) return false;
-        this.times[i] = now;
+        if (now - slots[at + 1]! < gate.v) return false;
+        slots[at + 1] = now;
         return true;
       }
-      if (k === 0) break;
+      if (k === 0) {
+        slots[at] = key;
+        slots[at + 1] = now;
+        if (++this.used * 2 > mask + 1) this.grow();
+        return true;
+      }
       i = (i + 1) & mask;
     }
-    keys[i] = key;
-    this.times[i] = now;
-    if (++this.used * 2 > keys.length) this.grow();
-    return true;
   }
 
   private passById(gate: HitGate, now: number): boolean {
@@ -71,21 +115,23 @@ export class HitGates {
   }
 
   private grow(): void {
-    const oldKeys = this.keys;
-    const oldTimes = this.times;
-    const size = oldKeys.length * 2;
-    const keys = new Float64Array(size);
-    const times = new Float64Array(size);
+    const oldStart = this.start;
+    const oldSize = this.mask + 1;
+    const size = 2 * oldSize;
+    // Taken first: the arena may move, and the old block is read from the one that holds it now.
+    const start = takeBlock(size);
+    const slots = arena;
     const mask = size - 1;
-    for (let j = 0; j < oldKeys.length; j++) {
-      const key = oldKeys[j]!;
+    for (let j = 0; j < oldSize; j++) {
+      const key = slots[oldStart + 2 * j]!;
       if (key === 0) continue;
       let i = (key >>> 0) & mask;
-      while (keys[i] !== 0) i = (i + 1) & mask;
-      keys[i] = key;
-      times[i] = oldTimes[j]!;
+      while (slots[start + 2 * i] !== 0) i = (i + 1) & mask;
+      slots[start + 2 * i] = key;
+      slots[start + 2 * i + 1] = slots[oldStart + 2 * j + 1]!;
     }
-    this.keys = keys;
-    this.times = times;
+    giveBlock(oldStart, oldSize);
+    this.start = start;
+    this.mask = mask;
   }
 }

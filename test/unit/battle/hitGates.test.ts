@@ -34,9 +34,10 @@ describe('hit gates', () => {
     m.destroy();
   });
 
-  it('remembers every body that hit, however many: each is held back for its own interval', () => {
+  it('remembers every body that hit, however many: each is held back for its own interval, on each monster', () => {
     const bg = bootBattle();
-    const m = boss(bg);
+    // Hit in turn, so their tables grow side by side.
+    const monsters = [boss(bg), boss(bg)];
     const gates = Array.from({ length: 300 }, (_, i) => ({ ID: `1001.${i + 1}`, key: i + 1, v: 1000 }));
     const nums = listen(Const.MVC_Create_HitNum);
     const start = bg.clock.now;
@@ -44,12 +45,12 @@ describe('hit gates', () => {
     for (const ms of [0, 500, 1000]) {
       at(bg, start, ms);
       const before = nums.calls.length;
-      for (const g of gates) m.beAtk(1e-9, g);
+      for (const g of gates) for (const m of monsters) m.beAtk(1e-9, g);
       counted.push(nums.calls.length - before);
     }
     nums.stop();
-    expect(counted).toEqual([300, 0, 300]);
-    m.destroy();
+    expect(counted).toEqual([600, 0, 600]);
+    for (const m of monsters) m.destroy();
   });
 
   it('a step reads the wall clock once: a clock that moves on within the step opens no gate before the next', () => {
@@ -70,16 +71,18 @@ describe('hit gates', () => {
     m.destroy();
   });
 
-  it('a monster that ends takes its gates with it: the next monster is hit by the same body at once', () => {
+  it.each([1, 300])('a monster that ends takes its gates with it: the next monsters are hit at once by the same %i bodies', (bodies) => {
     const bg = bootBattle();
-    const gate = { ID: '2014.3', key: 3, v: 10_000 };
+    const gates = Array.from({ length: bodies }, (_, i) => ({ ID: `2014.${i + 1}`, key: i + 1, v: 10_000 }));
     const first = boss(bg);
-    first.beAtk(1, gate);
+    for (const g of gates) first.beAtk(1e-9, g);
     first.destroy();
-    const next = boss(bg);
-    const hp = next.Hp;
-    next.beAtk(1, gate);
-    expect(hp - next.Hp).toBeGreaterThan(0);
-    next.destroy();
+    // The first one's table, grown or not, serves one of these: none of them may remember its hits.
+    const next = [boss(bg), boss(bg)];
+    const nums = listen(Const.MVC_Create_HitNum);
+    for (const m of next) for (const g of gates) m.beAtk(1e-9, g);
+    nums.stop();
+    expect(nums.calls).toHaveLength(2 * bodies);
+    for (const m of next) m.destroy();
   });
 });
