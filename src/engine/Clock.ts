@@ -6,6 +6,10 @@
  * start of the next advance; timers cleared meanwhile are marked dead and skipped at once.
  * Timers are also indexed by owner, so registering, replacing and `clearAll(owner)` cost the
  * owner's own timers, not every timer of the game.
+ *
+ * Beside the list, each timer's due time and kind sit in typed arrays by its place in it: a frame
+ * mostly finds timers not due (a crowd's monsters strike every two seconds), and that look reads
+ * a few dense lines instead of every timer's object, whose memory is cold at a frame's start.
  */
 export type TimerFn = (...args: any[]) => void;
 
@@ -34,6 +38,15 @@ interface Timer {
   /** ms of scaled time or frame number at which it next fires */
   due: number;
   dead: boolean;
+  /** Its place in the running list (where `dues` and `kinds` hold it), or -1 while it is not there. */
+  slot: number;
+}
+
+/** What `kinds` holds of a timer in the running list. */
+const enum Slot {
+  ByTime,
+  ByFrame,
+  Dead,
 }
 
 const noop: TimerFn = () => {};
@@ -58,6 +71,10 @@ export class Clock {
   currFrame = 0;
   private _paused = false;
   private timers: Timer[] = [];
+  /** `due` of timers[i]. */
+  private dues = new Float64Array(64);
+  /** A `Slot` for timers[i]. */
+  private kinds = new Uint8Array(64);
   private pending: Timer[] = [];
   private byOwner = new Map<object | null, Timer[]>();
   private live = 0;
@@ -114,7 +131,7 @@ export class Clock {
     const list = this.byOwner.get(owner);
     if (!list) return;
     // indexed: a rarely run loop is not optimised, and there an array's for-of makes an iterator
-    for (let i = 0; i < list.length; i++) list[i]!.dead = true;
+    for (let i = 0; i < list.length; i++) this.kill(list[i]!);
     this.live -= list.length;
     this.holes = true;
     list.length = 0;
@@ -152,21 +169,25 @@ export class Clock {
     this.running = true;
     try {
       const list = this.timers;
+      const dues = this.dues;
+      const kinds = this.kinds;
       const time = this.currTime + TIME_EPSILON;
       const frame = this.currFrame;
       for (let i = 0; i < list.length; i++) {
+        const kind = kinds[i]!;
+        if (kind === Slot.Dead) continue;
+        const now = kind === Slot.ByFrame ? frame : time;
+        if (now < dues[i]!) continue;
         const t = list[i]!;
-        if (t.dead) continue;
-        const now = t.frameTimer ? frame : time;
-        if (now < t.due) continue;
         if (!t.repeat) {
           this.retire(t);
         } else if (t.frameTimer) {
-          t.due += t.interval;
+          dues[i] = t.due += t.interval;
         } else {
           // A loop whose interval is shorter than the frame fires once per frame; otherwise it keeps its phase.
           t.due += t.interval;
           if (t.due <= now) t.due = this.currTime + t.interval;
+          dues[i] = t.due;
         }
         if (t.args) t.fn.apply(t.owner, t.args);
         else t.fn.call(t.owner);
@@ -200,7 +221,7 @@ export class Clock {
       t.due = due;
       t.dead = false;
     } else {
-      t = { kind, frameTimer, repeat, owner, fn, args, interval: iv, due, dead: false };
+      t = { kind, frameTimer, repeat, owner, fn, args, interval: iv, due, dead: false, slot: -1 };
     }
     if (list) list.push(t);
     else {
@@ -210,7 +231,33 @@ export class Clock {
     }
     this.live++;
     if (this.running) this.pending.push(t);
-    else this.timers.push(t);
+    else this.enlist(t);
+  }
+
+  /** Puts a timer at the end of the running list. */
+  private enlist(t: Timer): void {
+    const i = this.timers.length;
+    if (i === this.dues.length) {
+      const dues = new Float64Array(2 * i);
+      const kinds = new Uint8Array(2 * i);
+      dues.set(this.dues);
+      kinds.set(this.kinds);
+      this.dues = dues;
+      this.kinds = kinds;
+    }
+    this.timers.push(t);
+    this.placeAt(t, i);
+  }
+
+  private placeAt(t: Timer, i: number): void {
+    t.slot = i;
+    this.dues[i] = t.due;
+    this.kinds[i] = t.dead ? Slot.Dead : t.frameTimer ? Slot.ByFrame : Slot.ByTime;
+  }
+
+  private kill(t: Timer): void {
+    t.dead = true;
+    if (t.slot >= 0) this.kinds[t.slot] = Slot.Dead;
   }
 
   /** Kills every live timer of this owner and function (normally at most one). */
@@ -227,7 +274,7 @@ export class Clock {
     for (let i = list.length - 1; i >= 0; i--) {
       const t = list[i]!;
       if (t.fn !== fn) continue;
-      t.dead = true;
+      this.kill(t);
       this.live--;
       this.holes = true;
       list[i] = list[list.length - 1]!;
@@ -237,7 +284,7 @@ export class Clock {
 
   /** A one-shot that fired: dead, and out of its owner's index. */
   private retire(t: Timer): void {
-    t.dead = true;
+    this.kill(t);
     this.live--;
     this.holes = true;
     const list = this.byOwner.get(t.owner);
@@ -257,7 +304,7 @@ export class Clock {
   private flushPending(): void {
     if (this.pending.length === 0) return;
     for (const t of this.pending) {
-      if (!t.dead) this.timers.push(t);
+      if (!t.dead) this.enlist(t);
       else this.recycle(t);
     }
     this.pending.length = 0;
@@ -269,13 +316,17 @@ export class Clock {
     const list = this.timers;
     for (let r = 0; r < list.length; r++) {
       const t = list[r]!;
-      if (!t.dead) list[w++] = t;
-      else this.recycle(t);
+      if (t.dead) this.recycle(t);
+      else {
+        if (w !== r) this.placeAt(t, w);
+        list[w++] = t;
+      }
     }
     if (list.length !== w) list.length = w;
   }
 
   private recycle(t: Timer): void {
+    t.slot = -1;
     t.owner = null;
     t.fn = noop;
     t.args = undefined;

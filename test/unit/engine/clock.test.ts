@@ -188,6 +188,20 @@ describe('Clock', () => {
     expect(n).toBe(expected);
   });
 
+  it('among many timers, with some cleared and more added later, each keeps its own time', () => {
+    const c = new Clock();
+    // More than fill the first lists; every third one goes at 50 ms, so the ones after it move up.
+    const owners = Array.from({ length: 150 }, () => ({ n: 0 }));
+    owners.forEach((o, i) => c.loop(10 * ((i % 7) + 1), o, () => o.n++));
+    run(c, 5, 10);
+    owners.forEach((o, i) => i % 3 === 0 && c.clearAll(o));
+    const late = Array.from({ length: 100 }, () => ({ n: 0 }));
+    late.forEach((o, i) => c.frameLoop((i % 4) + 1, o, () => o.n++));
+    run(c, 15, 10);
+    expect(owners.map((o) => o.n)).toEqual(owners.map((_, i) => Math.floor((i % 3 === 0 ? 50 : 200) / (10 * ((i % 7) + 1)))));
+    expect(late.map((o) => o.n)).toEqual(late.map((_, i) => Math.floor(15 / ((i % 4) + 1))));
+  });
+
   it('a second registration of owner and function replaces the first unless coverBefore is false', () => {
     const c = new Clock();
     const me = {};
