@@ -314,9 +314,11 @@ export class Clock {
     this.holes = false;
     let w = 0;
     const list = this.timers;
+    const kinds = this.kinds;
     for (let r = 0; r < list.length; r++) {
       const t = list[r]!;
-      if (t.dead) this.recycle(t);
+      // The kinds, not the timers: the ones before the first hole are not touched at all.
+      if (kinds[r] === Slot.Dead) this.recycle(t);
       else {
         if (w !== r) this.placeAt(t, w);
         list[w++] = t;
