@@ -19,6 +19,8 @@ const ONE_ARG: unknown[] = [undefined];
 
 export class MvcBus {
   private map = new Map<string, Registration[]>();
+  /** Goes up with every change of the registrations: what was worked out of them holds while it stays. */
+  changes = 0;
   /** Sends under way (a handler may send again). */
   private depth = 0;
   /** The callers' lists being delivered now, outermost first. */
@@ -29,6 +31,7 @@ export class MvcBus {
     for (const r of list) if (r.live && r.caller === caller && r.method === method) return;
     // Copy on write: a delivery in progress keeps walking the list it started with.
     this.map.set(event, [...list, { caller, method, live: true }]);
+    this.changes++;
   }
 
   Off<E extends EventName>(event: E, caller: object | null, method: EventHandler<E>): void {
@@ -38,6 +41,7 @@ export class MvcBus {
     if (i < 0) return;
     list[i]!.live = false;
     this.map.set(event, list.filter((r) => r.live));
+    this.changes++;
   }
 
   /** Removes every registration of a caller, for every event. */
@@ -46,6 +50,7 @@ export class MvcBus {
       if (!list.some((r) => r.caller === caller)) continue;
       for (const r of list) if (r.caller === caller) r.live = false;
       this.map.set(event, list.filter((r) => r.live));
+      this.changes++;
     }
   }
 
@@ -105,6 +110,7 @@ export class MvcBus {
 
   clear(): void {
     this.map.clear();
+    this.changes++;
   }
 }
 

@@ -99,6 +99,8 @@ export function skillAttackMonster(field: SkillField): void {
   pass.field = null;
   pass.monsters = NONE;
   pass.player = null;
+  // Nothing of a battle is held past its pass.
+  heard.field = null;
 }
 
 function strikeLasers(lasers: Skill1004Script[], player: BattleHero | null): void {
@@ -299,7 +301,7 @@ function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
  */
 function sendStep(skill: SkillRow, scNum: number, m: MonsterScript, at: number, thunder: boolean): void {
   const field = pass.field;
-  if (field !== null && Mvc.heardOnlyBy(Const.MVC_Player_Skill, field) && battleHooks().onPlayerSkill === onPlayerSkill) {
+  if (field !== null && heardOnlyBy(field) && battleHooks().onPlayerSkill === onPlayerSkill) {
     const x = at < 0 ? m.X : scan.xs[at]!;
     const y = at < 0 ? m.Y : scan.ys[at]!;
     if (thunder) {
@@ -328,6 +330,20 @@ function sendStep(skill: SkillRow, scNum: number, m: MonsterScript, at: number, 
   }
   args[5] = scNum;
   Mvc.Send(Const.MVC_Player_Skill, args);
+}
+
+/** Whether the battle window alone hears casts, asked of the bus again only once its registrations changed. */
+const heard = { bus: null as typeof Mvc | null, changes: -1, field: null as SkillField | null, alone: false };
+
+function heardOnlyBy(field: SkillField): boolean {
+  const bus = Mvc;
+  if (heard.bus !== bus || heard.changes !== bus.changes || heard.field !== field) {
+    heard.bus = bus;
+    heard.changes = bus.changes;
+    heard.field = field;
+    heard.alone = bus.heardOnlyBy(Const.MVC_Player_Skill, field);
+  }
+  return heard.alone;
 }
 
 /** A ring set tests every monster up to the stage's edge, and each test is a heal roll. */

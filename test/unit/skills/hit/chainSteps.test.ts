@@ -85,3 +85,24 @@ describe('chain steps through a crowd', () => {
     expect(monsters.some((m) => m.be1007Atk)).toBe(true);
   });
 });
+
+describe('who hears the steps', () => {
+  it('a handler that joins while thunder balls strike hears their steps from then on, and not once it leaves', () => {
+    const sb = bootSkills({ seed: 3 });
+    for (let i = 0; i < 40; i++) sb.spawn(420 + (i % 8) * 25, 250 + Math.floor(i / 8) * 25);
+    sb.cast(row(1007, 6, 1), { x: 480, y: 300 });
+    // Struck and stepping, with the battle window alone hearing casts.
+    sb.frames(3);
+    let heard = 0;
+    const onStep = (skill: SkillRow, _x: number, _y: number, _branch?: boolean, isSc?: boolean): void => {
+      if (skill.SkillId === 1007 && isSc) heard++;
+    };
+    Mvc.On(Const.MVC_Player_Skill, null, onStep);
+    sb.frames(3);
+    const joined = heard;
+    Mvc.Off(Const.MVC_Player_Skill, null, onStep);
+    sb.frames(3);
+    expect(joined).toBeGreaterThan(0);
+    expect(heard).toBe(joined);
+  });
+});
