@@ -22,11 +22,8 @@ import {
 } from '../bodies/comps';
 import { getTreasureSkillNum } from '../loadout/treasureSums';
 
-/**
- * Links one thunder ball may have out at once: it sends one at each monster it passes and each link
- * one more, down the chain, so in a crowd a ball has dozens out.
- */
-const LINKS_PER_BALL = 16;
+/** Links of a thunder ball's first contact: one for each step down its chain. */
+const LINKS_PER_BALL = 3;
 
 interface Need {
   pool: string;
@@ -59,25 +56,20 @@ const NEEDS: ReadonlyMap<number, readonly Need[]> = new Map([
 ]);
 
 /**
- * Casts of one skill out on the field at once: those whose bodies outlive the cooldown overlap.
- * The laser has no cooldown and its count is its whole stock.
+ * Fills each pool the loadout's casts take from with what one cast of each of its skills takes,
+ * together: the first casts of a fresh loadout land in one frame. What later casts take on top is
+ * built once, as they need it, and pooled from then on; stocking for it would hold components a
+ * battle may never use (a missed thunder ball drifts for minutes).
  */
-function castsAlive(row: SkillRow, cd: number): number {
-  const life = row.MoveTime ?? 0;
-  return cd > 0 && life > cd ? Math.ceil(life / cd) : 1;
-}
-
-/** Fills each pool the loadout's casts take from with what its skills' casts take at once, together. */
 export function stockSkills(player: BattleHero): void {
   const want = new Map<string, { make: Need['make']; count: number }>();
   for (const s of player.m_skillList) {
     const needs = NEEDS.get(s.skillId);
     if (!needs) continue;
     const n = getTreasureSkillNum(player, s.skillId);
-    const casts = castsAlive(s.skillData, s.maxCD);
     for (const need of needs) {
       const w = want.get(need.pool) ?? { make: need.make, count: 0 };
-      w.count += need.count(s.skillData, n) * casts;
+      w.count += need.count(s.skillData, n);
       want.set(need.pool, w);
     }
   }
