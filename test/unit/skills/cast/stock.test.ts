@@ -40,6 +40,14 @@ describe('a skill learnt', () => {
     expect(built(s)).toEqual(before);
   });
 
+  it('lays in a cast, not a cast for each second its bodies may live: a missed thunder ball drifts for minutes', () => {
+    const s = bootSkills();
+    setSkill(s.player, row(1007, 1));
+    const pool = s.game.engine.pool;
+    expect(pool.stats(SKILL_POOL).idle).toBe(row(1007, 1).BodyNum0);
+    expect(pool.stats(LINK_POOL).idle).toBeLessThan(4 * row(1007, 1).BodyNum0);
+  });
+
   it('draws no random number and leaves the pools balanced', () => {
     const s = bootSkills();
     const state = Utils.state();
