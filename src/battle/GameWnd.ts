@@ -204,6 +204,7 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
 
     timer.frameLoop(1, this, this.update);
     this.balls.stock();
+    if (Engine.inst.view) this.feel.stock();
 
     // startLevel has made `levelNow` a level with a battle; a window opened any other way is kept safe too.
     const level = battleLevel(dataMgr.levelNow);

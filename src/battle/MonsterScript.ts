@@ -10,7 +10,7 @@ import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Templet } from '../engine/skeleton/Templet';
 import { Const } from '../frame/Const';
 import { dataMgr } from '../frame/data';
-import { Mvc } from '../frame/Mvc';
+import { Mvc, type MvcBus } from '../frame/Mvc';
 import { skeletonTempletMgr } from '../frame/skeletonTempletMgr';
 import { soundMgr } from '../frame/soundMgr';
 import { TimeTools } from '../frame/TimeTools';
@@ -41,6 +41,18 @@ export interface HitGate {
 /** The hit-number event's arguments, filled anew for each hit (handlers get them spread, not the list). */
 const hitNumArgs: [crit: boolean, damage: number, x: number, y: number] = [false, 0, 0, 0];
 
+/**
+ * The monsters alive, in the order they came, and the bus whose one handler tells them of a
+ * slow-down treasure. A handler per monster made every spawn and every death copy the bus's list
+ * of some hundreds, dozens of times in the frame a crowd dies.
+ */
+const alive = new Set<MonsterScript>();
+let aliveOn: MvcBus | null = null;
+
+function shiftDownAll(v: number): void {
+  for (const m of alive) m.onTreasureShiftDown(v);
+}
+
 export class MonsterScript extends Component {
   m_comp: GComponent | null = null;
   m_monsterData: MonsterRow | null = null;
@@ -67,7 +79,13 @@ export class MonsterScript extends Component {
   private m_hpBar: GProgressBar | null = null;
 
   override onAwake(): void {
-    Mvc.On(Const.MVC_TreasureShiftDown, this, this.onTreasureShiftDown);
+    // A game booted afresh has a bus of its own; the monsters of the one before hear nothing more.
+    if (aliveOn !== Mvc) {
+      alive.clear();
+      aliveOn = Mvc;
+    }
+    if (alive.size === 0) Mvc.On(Const.MVC_TreasureShiftDown, null, shiftDownAll);
+    alive.add(this);
     Engine.inst.timer.frameLoop(1, this, this.upDate);
   }
 
@@ -218,7 +236,7 @@ export class MonsterScript extends Component {
   }
 
   override onDestroy(): void {
-    Mvc.Off(Const.MVC_TreasureShiftDown, this, this.onTreasureShiftDown);
+    if (alive.delete(this) && alive.size === 0) Mvc.Off(Const.MVC_TreasureShiftDown, null, shiftDownAll);
     if (this.m_sk) {
       this.m_sk.destroy();
       this.m_sk = null;
@@ -258,7 +276,8 @@ export class MonsterScript extends Component {
     if (this.m_hp <= 0) this.m_canRemove = true;
   }
 
-  private onTreasureShiftDown(v: number): void {
+  /** @internal a slow-down treasure was taken. */
+  onTreasureShiftDown(v: number): void {
     this.m_speed *= 1 + v;
   }
 

@@ -36,12 +36,7 @@ export class ExpBalls {
 
   /** Fills the pool up to `count` idle balls (taken and given back, so its counts stay balanced). */
   stock(count = EXP_BALL_STOCK): void {
-    const pool = Engine.inst.pool;
-    const lacking = count - pool.stats(EXP_BALL_POOL).idle;
-    if (lacking <= 0) return;
-    const made: GComponent[] = [];
-    for (let i = 0; i < lacking; i++) made.push(pool.getItemByCreateFun(EXP_BALL_POOL, newBall));
-    for (const ball of made) pool.recover(EXP_BALL_POOL, ball);
+    Engine.inst.pool.stock(EXP_BALL_POOL, count, newBall);
   }
 
   /** Leaves a ball at (x, y) on the field. */

@@ -50,6 +50,8 @@ export interface HitFeelOptions {
   hero: () => { X: number; Y: number } | null;
 }
 
+const newPuff = (): GComponent => ResUtil.getComp('Game', 'deathFx') ?? new GComponent();
+
 export class HitFeel {
   private readonly puffs = new Map<GComponent, Tween>();
   private banner: GComponent | null = null;
@@ -72,7 +74,7 @@ export class HitFeel {
       tween.clear();
       this.endPuff(oldest);
     }
-    const puff = engine.pool.getItemByCreateFun(DEATH_FX_POOL, () => ResUtil.getComp('Game', 'deathFx') ?? new GComponent());
+    const puff = engine.pool.getItemByCreateFun(DEATH_FX_POOL, newPuff);
     const s = monster.owner.scaleX;
     const size = s * PUFF_SIZE * (monster.monsterQuality === MonsterQuality.Boss ? BOSS_PUFF : 1);
     puff.setPos(monster.X + MONSTER_W * BODY_X * s, monster.Y + MONSTER_H * BODY_Y * s);
@@ -87,6 +89,11 @@ export class HitFeel {
     });
     this.puffs.set(puff, tween);
     return puff;
+  }
+
+  /** Builds the puffs a crowd falling at once shows, before the battle needs them. */
+  stock(): void {
+    Engine.inst.pool.stock(DEATH_FX_POOL, MAX_DEATH_FX, newPuff);
   }
 
   /** Puffs showing now. */

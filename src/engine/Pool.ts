@@ -47,6 +47,22 @@ export class Pool {
     return create();
   }
 
+  /**
+   * Makes items with `create` until `count` of `sign` are idle, counted as taken and given back, so
+   * the counts stay balanced: what a busy moment will take is built beforehand.
+   */
+  stock(sign: string, count: number, create: () => object): void {
+    const b = this.bucket(sign);
+    for (let i = b.items.length; i < count; i++) {
+      const item = create();
+      b.created++;
+      b.taken++;
+      b.returned++;
+      b.items.push(item);
+      this.idle.add(item);
+    }
+  }
+
   /** An idle item of `sign`, or null when the pool is empty (nothing is created). */
   getItem<T extends object>(sign: string): T | null {
     const b = this.buckets.get(sign);

@@ -15,12 +15,14 @@ export const DEFAULT_SKILL_ID = 2014;
 /** One skill of the hero's loadout: the row of its level and line, and its countdown. */
 export class Skill implements LoadoutSkill {
   skillData: SkillRow;
-  skillId: number;
-  level: number;
+  // Numbers from the start: a field first left undefined boxes every fraction stored in it, and
+  // the countdown takes one every frame.
+  skillId = 0;
+  level = 0;
   /** Time left until the next cast, in ms. A new record starts at the row's `CD` taken as ms. */
-  nowCD: number;
+  nowCD = 0;
   /** The cooldown in force, in seconds. */
-  maxCD: number;
+  maxCD = 0;
 
   constructor(row: SkillRow) {
     this.skillData = row;

@@ -131,6 +131,20 @@ export class GObject implements PackedTweenTarget {
     return this;
   }
 
+  /**
+   * Moves by the step (step[0], step[1]) times k, as `setPos(x + step[0] * k, y + step[1] * k)`. A
+   * body moving every frame keeps its step in a list (that may hold more after it): numbers read
+   * out and handed over one by one are each boxed on the way.
+   */
+  moveBy(step: Float64Array, k: number): void {
+    const x = this.at[X] + step[0]! * k;
+    const y = this.at[Y] + step[1]! * k;
+    if (x === this.at[X] && y === this.at[Y]) return;
+    this.at[X] = x;
+    this.at[Y] = y;
+    this.syncTransform();
+  }
+
   get width(): number {
     return this.at[W];
   }

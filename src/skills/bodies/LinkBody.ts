@@ -10,6 +10,7 @@ import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
+import { LINK_POOL } from './comps';
 
 /** A link strikes its monster, and is done, this long after it was made. */
 export const LINK_MS = 1000;
@@ -47,7 +48,7 @@ export abstract class LinkBody extends BodyScript {
     scNum: number,
   ): void {
     const multiple = (isBranch ? skill.AtkMultiple1 : skill.AtkMultiple0) ?? 0;
-    this.setup({ skill, comp, atk: multiple * baseAtk });
+    this.setup({ skill, comp, atk: multiple * baseAtk, pool: LINK_POOL });
     this.m_isBranch = isBranch;
     this.m_monster = monster;
     this.m_scNum = scNum + 1;

@@ -13,6 +13,7 @@ import type { SkillRow } from '../../table';
 import type { GComponent } from '../../ui/GComponent';
 import { battleReport } from '../../battle/report';
 import { BodyScript } from './BodyScript';
+import { LASER_POOL } from './comps';
 import { LIGHT_END, LIGHT_START, SkillRig } from '../../res/sk/skills/keys';
 
 export const BEAM_HEIGHT = 15;
@@ -40,7 +41,7 @@ export class Skill1004Script extends BodyScript {
 
   init(skill: SkillRow, playerX: number, playerY: number, baseAtk: number, comp: GComponent, monster: MonsterScript, branch: boolean): void {
     const multiple = (branch ? skill.AtkMultiple1 : skill.AtkMultiple0) ?? 0;
-    this.setup({ skill, comp, atk: multiple * baseAtk });
+    this.setup({ skill, comp, atk: multiple * baseAtk, pool: LASER_POOL });
     this.m_isBranch = branch;
     this.m_monster = monster;
     this.lastHit = -Infinity;

@@ -29,13 +29,20 @@ export interface FlightOptions {
   moveFirst?: boolean;
 }
 
+/** Places in a body's flight numbers: its step at normal speed, the flight time so far and its limit, the edge. */
+const STEP_X = 0;
+const STEP_Y = 1;
+const FLIGHT = 2;
+const LIMIT = 3;
+const EDGE_X = 4;
+
 export abstract class StraightBody extends BodyScript {
   private m_angle = 0;
-  private stepX = 0;
-  private stepY = 0;
-  private flight = 0;
-  private limit = 0;
-  private edgeX = Infinity;
+  /**
+   * The numbers `move` reads and writes every frame, in a list of their own: seven classes of body
+   * share `move`, and a number field read across that many is boxed at every read.
+   */
+  private readonly at = new Float64Array([0, 0, 0, 0, Infinity]);
   private waiting = false;
   private endByRemove = false;
   private moveFirst = false;
@@ -47,7 +54,7 @@ export abstract class StraightBody extends BodyScript {
 
   /** Flight time so far, ms. */
   get flightTime(): number {
-    return this.flight;
+    return this.at[FLIGHT]!;
   }
 
   /** Whether it still waits at the start. */
@@ -58,11 +65,12 @@ export abstract class StraightBody extends BodyScript {
   protected fly(o: FlightOptions): void {
     const speed = this.skillData.Speed ?? 0;
     this.m_angle = o.angle;
-    this.stepX = Math.cos(o.angle) * speed;
-    this.stepY = Math.sin(o.angle) * speed;
-    this.flight = 0;
-    this.limit = o.limit ?? (this.skillData.MoveTime ?? 0) * 1000;
-    this.edgeX = o.edge ? stageW() - EDGE_MARGIN : Infinity;
+    const at = this.at;
+    at[STEP_X] = Math.cos(o.angle) * speed;
+    at[STEP_Y] = Math.sin(o.angle) * speed;
+    at[FLIGHT] = 0;
+    at[LIMIT] = o.limit ?? (this.skillData.MoveTime ?? 0) * 1000;
+    at[EDGE_X] = o.edge ? stageW() - EDGE_MARGIN : Infinity;
     this.endByRemove = o.endByRemove === true;
     this.moveFirst = o.moveFirst === true;
     const comp = this.m_comp!;
@@ -85,8 +93,10 @@ export abstract class StraightBody extends BodyScript {
     if (!comp) return false;
     if (this.m_canRemove || this.waiting) return true;
     if (this.moveFirst) this.step();
-    this.flight += time;
-    if (this.flight + TIME_EPSILON >= this.limit || comp.x > this.edgeX) {
+    const at = this.at;
+    const flight = (at[FLIGHT] = at[FLIGHT]! + time);
+    // Only a body that ends at the edge reads its place (no x passes an edge at infinity).
+    if (flight + TIME_EPSILON >= at[LIMIT]! || (at[EDGE_X] !== Infinity && comp.x > at[EDGE_X]!)) {
       if (this.endByRemove) {
         this.m_canRemove = true;
         return true;
@@ -103,8 +113,6 @@ export abstract class StraightBody extends BodyScript {
   protected onFlightEnd(): void {}
 
   private step(): void {
-    const comp = this.m_comp!;
-    const k = dataMgr.gameDoubling;
-    comp.setPos(comp.x + this.stepX * k, comp.y + this.stepY * k);
+    this.m_comp!.moveBy(this.at, dataMgr.gameDoubling);
   }
 }

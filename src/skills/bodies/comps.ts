@@ -18,6 +18,9 @@ export const SKILL2014_POOL = 'skill2014';
 export const SKILL1001_POOL = 'skill1001';
 export const SKILL2010_POOL = 'skill2010';
 export const SKILL2013_POOL = 'skill2013';
+/** Pools of the stretched beams: the laser and the chain link, named as their looks too. */
+export const LASER_POOL = 'Skill1004';
+export const LINK_POOL = 'Skill1007_1';
 
 /** A new component of the "Game" package, or a blank one. */
 export function makeComp(name: string): GComponent {
@@ -36,11 +39,16 @@ export function createSkill2014Comp(): GComponent {
 
 const lookMakers = new Map<string, () => GComponent>();
 
-/** A pooled component of the look `name`, kept in the pool of that name. */
-export function takePooledLook(name: string): GComponent {
+/** The maker of the look `name`, one per name. */
+export function lookMaker(name: string): () => GComponent {
   let make = lookMakers.get(name);
   if (!make) lookMakers.set(name, (make = () => makeComp(name)));
-  return takePooled(name, make);
+  return make;
+}
+
+/** A pooled component of the look `name`, kept in the pool of that name. */
+export function takePooledLook(name: string): GComponent {
+  return takePooled(name, lookMaker(name));
 }
 
 /** A pooled component, with what the last body changed on it undone. */

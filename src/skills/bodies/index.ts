@@ -18,7 +18,7 @@ export { Skill2010Script, CONE_GAP_MS } from './Skill2010Script';
 export { Skill2013Script } from './Skill2013Script';
 export { Skill2014Script, BULLET_GROUP_GAP_MS } from './Skill2014Script';
 export { Skill2016Script } from './Skill2016Script';
-export { SKILL_POOL, SKILL2014_POOL, SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, makeComp, takePooled, takePooledLook, createSkillComp, createSkill2014Comp } from './comps';
+export { SKILL_POOL, SKILL2014_POOL, SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, LASER_POOL, LINK_POOL, makeComp, takePooled, takePooledLook, createSkillComp, createSkill2014Comp } from './comps';
 export { type EffectSpec } from './effects';
 export { SkillRig } from '../../res/sk/skills/keys';
 export { EDGE_MARGIN, stageW, stageH, type HitBody, type BodyGate, type SkillField } from './contract';

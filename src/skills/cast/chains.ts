@@ -6,7 +6,7 @@ import type { MonsterScript } from '../../battle';
 import type { SkillField } from '../bodies/contract';
 import { Utils } from '../../frame/Utils';
 import type { SkillRow } from '../../table';
-import { makeComp } from '../bodies/comps';
+import { LINK_POOL, takePooledLook } from '../bodies/comps';
 import { firstAbove, firstMonsterFrom, passPlaces } from '../hit/skillAttackMonster';
 import type { LinkBody } from '../bodies/LinkBody';
 import { Skill1007_1Script } from '../bodies/Skill1007_1Script';
@@ -243,7 +243,7 @@ function link(
   target: MonsterScript,
   scNum: number,
 ): void {
-  const comp = makeComp('Skill1007_1');
+  const comp = takePooledLook(LINK_POOL);
   const body = attachBody<LinkBody>(field, comp, cls);
   body.init(skill, sx, sy, Utils.GetAngle(target.X, sx, target.Y, sy), base, comp, branch, target, scNum);
   field.m_skillScript.push(body);

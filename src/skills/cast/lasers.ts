@@ -7,7 +7,7 @@ import type { MonsterScript } from '../../battle';
 import type { SkillField } from '../bodies/contract';
 import { Utils } from '../../frame/Utils';
 import { sConst, type SkillRow } from '../../table';
-import { makeComp } from '../bodies/comps';
+import { LASER_POOL, takePooledLook } from '../bodies/comps';
 import { Skill1004Script } from '../bodies/Skill1004Script';
 import { atkBonus, attachBody, countBonus } from './common';
 import { battleReport } from '../../battle/report';
@@ -35,7 +35,7 @@ export function create1004Skill(field: SkillField, skill: SkillRow, startX: numb
 
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
   const make = (m: MonsterScript, branch: boolean): void => {
-    const comp = makeComp('Skill1004');
+    const comp = takePooledLook(LASER_POOL);
     const laser = attachBody(field, comp, Skill1004Script);
     laser.init(skill, startX, startY, base, comp, m, branch);
     lasers.push(laser);

@@ -10,6 +10,7 @@ import { DEFAULT_SKILL_ID, getSkill, Skill } from '../lookups';
 import { Engine } from '../../engine/Engine';
 import { barSlots, resetBar, setSlotMask, showSlotLevel, showSlotSkill, SLOT_COUNT } from './skillBar';
 import { getTreasureSkillCD } from './treasureSums';
+import { stockSkills } from '../cast/stock';
 
 /** The laser: cast on every frame, with no cooldown; the casting decides whether a beam is free. */
 export const LASER_SKILL_ID = 1004;
@@ -50,6 +51,7 @@ export function setSkill(player: BattleHero, skill: SkillRow): void {
   }
   // A ninth skill is dropped.
   setSkillCD(player);
+  stockSkills(player);
 }
 
 /** The cooldown in force of every record: its row's, shortened by the skill's cooldown treasures. */

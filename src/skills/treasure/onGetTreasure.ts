@@ -8,6 +8,7 @@ import { dataMgr } from '../../frame/data';
 import { Mvc } from '../../frame/Mvc';
 import type { TreasureRow } from '../../table';
 import { setSkillCD } from '../loadout/loadout';
+import { stockSkills } from '../cast/stock';
 import { treasureEffects } from '../lookups';
 
 /** Effect codes of the treasures that act on the hero. */
@@ -32,6 +33,7 @@ export function onGetTreasure(player: BattleHero, treasure: TreasureRow): void {
     if (!list) player.m_skillTreasure.set(key, (list = []));
     list.push(treasure);
     setSkillCD(player);
+    stockSkills(player);
     return;
   }
   const code = Number(treasure.effect);

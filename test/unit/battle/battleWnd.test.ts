@@ -385,7 +385,8 @@ describe('clearing', () => {
     const live = again ? 1 : 0;
     expect([Const.MVC_REGAME, Const.MVC_GO_HOME, Const.MVC_Create_HitNum].map((e) => Mvc.count(e))).toEqual([live, live, live]);
     expect(Mvc.count(Const.MVC_Monster_ATK)).toBe(2 * live);
-    expect(Mvc.count(Const.MVC_TreasureShiftDown)).toBe(again ? bg.wnd.m_monsterList.length : 0);
+    // The monsters share one handler while any of them lives.
+    expect(Mvc.count(Const.MVC_TreasureShiftDown)).toBe(again && bg.wnd.m_monsterList.length > 0 ? 1 : 0);
   });
 });
 

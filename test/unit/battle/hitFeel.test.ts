@@ -48,6 +48,7 @@ describe('death puff', () => {
   it(`lives ${DEATH_FX_MS} ms (no more than 300) on the game clock, then goes back to the pool`, () => {
     expect(DEATH_FX_MS).toBeLessThanOrEqual(300);
     const bg = bootBattle();
+    const taken = bg.game.engine.pool.stats(DEATH_FX_POOL).taken;
     killOne(bg);
     bg.game.frames(3);
     const puff = puffs(bg)[0]!;
@@ -57,7 +58,7 @@ describe('death puff', () => {
     expect(puff.alpha).toBeLessThan(1);
     bg.game.step(DEATH_FX_MS / 2 + 20);
     expect(puffs(bg)).toEqual([]);
-    expect(bg.game.engine.pool.stats(DEATH_FX_POOL)).toMatchObject({ taken: 1, outstanding: 0, doubleReturns: 0 });
+    expect(bg.game.engine.pool.stats(DEATH_FX_POOL)).toMatchObject({ taken: taken + 1, outstanding: 0, doubleReturns: 0 });
   });
 
   it('freezes with the battle', () => {
@@ -82,7 +83,9 @@ describe('death puff', () => {
     bg.wnd.clearGame();
     expect(puffs(bg)).toEqual([]);
     const stats = bg.game.engine.pool.stats(DEATH_FX_POOL);
-    expect(stats.taken).toBeGreaterThan(MAX_DEATH_FX);
+    // The stock laid in when the battle began served the whole wipe-out: none was built in its frame.
+    expect(stats.created).toBe(MAX_DEATH_FX);
+    expect(stats.taken).toBeGreaterThan(2 * MAX_DEATH_FX);
     expect([stats.outstanding, stats.doubleReturns]).toEqual([0, 0]);
   });
 

@@ -98,6 +98,24 @@ describe('walking', () => {
     expect(x0 - m.X).toBeCloseTo(1, 9);
   });
 
+  it.each([
+    ['after another game whose monsters still stand', false],
+    ['after every monster of its own has gone', true],
+  ])('a slow-down treasure reaches the monsters of a game booted %s', (_name, emptied) => {
+    const before = bootBattle({ level: 2 });
+    invulnerable(before.wnd);
+    const bg = bootBattle({ level: 2 });
+    invulnerable(bg.wnd);
+    if (emptied) for (const x of bg.wnd.m_monsterList.splice(0)) x.destroy();
+    const m = spawnMonster(bg, { level: 2, wave: 1, quality: MonsterQuality.Small });
+    // The first game's monsters go now, after the second's came.
+    for (const x of before.wnd.m_monsterList.splice(0)) x.destroy();
+    Mvc.Send(Const.MVC_TreasureShiftDown, -0.5);
+    m.placeAt(1000, m.Y);
+    bg.game.frames(1);
+    expect(1000 - m.X).toBeCloseTo(0.5, 9);
+  });
+
   it('slows down by a slow-down treasure, the monsters alive and those spawned later', () => {
     const bg = bootBattle({ level: 2 });
     invulnerable(bg.wnd);

@@ -20,6 +20,22 @@ describe('Pool', () => {
     expect(pool.stats('ball')).toMatchObject({ taken: 4, returned: 1, created: 3, idle: 0, outstanding: 3 });
   });
 
+  it('stocks up to a number of idle items, counted as taken and given back', () => {
+    const pool = new Pool();
+    let made = 0;
+    const create = (): { n: number } => ({ n: ++made });
+    const out = pool.getItemByCreateFun('ball', create);
+    pool.recover('ball', pool.getItemByCreateFun('ball', create));
+    pool.stock('ball', 3, create);
+    expect(pool.stats('ball')).toMatchObject({ created: 4, idle: 3, outstanding: 1 });
+    pool.stock('ball', 2, create);
+    expect(made).toBe(4);
+    const taken = [1, 2, 3].map(() => pool.getItemByCreateFun('ball', create));
+    expect(taken).not.toContain(out);
+    expect(made).toBe(4);
+    expect(new Set(taken).size).toBe(3);
+  });
+
   it('keeps names apart', () => {
     const pool = new Pool();
     const m = {};

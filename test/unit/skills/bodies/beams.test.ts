@@ -8,6 +8,18 @@ import { UIPackage } from '../../../../src/ui/UIPackage';
 import type { GComponent } from '../../../../src/ui/GComponent';
 import { bootSkills, row } from '../cast/skillFixture';
 
+/** The effects anywhere under a component. */
+const skeletonsUnder = (c: GComponent): Skeleton[] => {
+  const out: Skeleton[] = [];
+  const walk = (n: { children: readonly unknown[] }): void => {
+    for (const k of n.children) {
+      if (k instanceof Skeleton) out.push(k);
+      else walk(k as { children: readonly unknown[] });
+    }
+  };
+  walk(c.displayObject);
+  return out;
+};
 const lasersOf = (wnd: { m_skillScript1004: unknown[] }) => wnd.m_skillScript1004 as Skill1004Script[];
 
 describe('laser', () => {
@@ -39,17 +51,24 @@ describe('laser', () => {
     expect((hp - m.Hp) / (0.2 * s.player.Atk)).toBeCloseTo(hits, 9);
   });
 
-  it('answers -1 once its monster has no hit points; the pass then ends it', () => {
+  it('answers -1 once its monster has no hit points; the pass then ends it and the next laser takes its beam, bare and hidden', () => {
     const s = bootSkills();
     const m = s.spawn(500, 400);
     s.cast(row(1004));
     const [laser] = lasersOf(s.wnd);
     const beam = laser!.comp!;
+    s.frames(2);
     m.beAtk(1e9);
     expect(laser!.atkMonster()).toBe(-1);
     s.frames(1);
     expect(lasersOf(s.wnd).length).toBe(0);
-    expect(beam.disposed).toBe(true);
+    expect(beam.parent === null).toBe(true);
+    expect(skeletonsUnder(beam)).toHaveLength(0);
+    s.spawn(600, 300);
+    s.cast(row(1004));
+    // (compared by identity: a failed match would print the whole display tree)
+    expect(lasersOf(s.wnd)[0]!.comp === beam).toBe(true);
+    expect([beam.visible, beam.height]).toEqual([false, 15]);
   });
 
   it('puts the light at both ends of the beam and plays its sound per laser', () => {

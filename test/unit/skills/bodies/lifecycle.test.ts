@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Const, Mvc } from '../../../../src/harness';
 import { NUM_LABEL_POOL } from '../../../../src/battle';
 import { Skeleton } from '../../../../src/engine/skeleton/Skeleton';
-import { SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, SKILL2014_POOL, SKILL_POOL, type HitBody } from '../../../../src/skills/bodies';
+import { LASER_POOL, LINK_POOL, SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, SKILL2014_POOL, SKILL_POOL, type HitBody } from '../../../../src/skills/bodies';
 import type { GComponent } from '../../../../src/ui/GComponent';
 import { UIPackage } from '../../../../src/ui/UIPackage';
 import { bootSkills, giveTreasure, row, treasure, type SkillBattle } from '../cast/skillFixture';
@@ -89,7 +89,7 @@ describe('a cleared battle', () => {
     const played = playAndLeave(true);
     const idle = playAndLeave(false);
     const pool = played.game.engine.pool;
-    for (const sign of [SKILL_POOL, SKILL2014_POOL, SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, NUM_LABEL_POOL]) {
+    for (const sign of [SKILL_POOL, SKILL2014_POOL, SKILL1001_POOL, SKILL2010_POOL, SKILL2013_POOL, LASER_POOL, LINK_POOL, NUM_LABEL_POOL]) {
       const st = pool.stats(sign);
       expect(st.taken, sign).toBeGreaterThan(0);
       expect([st.outstanding, st.doubleReturns], sign).toEqual([0, 0]);
