@@ -8,7 +8,9 @@
  * loadout, its start: the fresh loadout's first casts crowd the field), and the garbage of the run.
  *
  * The figures are of warm code: each mix is played once through first (the same seed, so the same
- * battle), then measured in a fresh game after a collection. The first run's first frame, where
+ * battle), then measured in a fresh game, set up and then collected: the set-up plays minutes of
+ * the level in long frames at once, and its garbage, collected in a player's battle long before the
+ * peak, is not the peak's. The first run's first frame, where
  * every skill's code is compiled and the loadout's first casts land at once, is shown beside them
  * as the cold first frame.
  *
@@ -104,6 +106,7 @@ function collect(): void {
 function play(mix: Mix, measure: boolean) {
   const { game, wnd } = setUpPeak(mix);
   const engine = game.engine;
+  if (measure) collect();
 
   const samples: number[] = [];
   /** Skill bodies and lasers on the field after each frame. */
@@ -141,10 +144,7 @@ function middle(name: string, values: number[], unit: string): BenchReading {
 async function runMix(mix: Mix): Promise<(BenchResult | BenchReading)[]> {
   const cold = play(mix, false).samples[0]!;
   const runs: ReturnType<typeof play>[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    collect();
-    runs.push(play(mix, true));
-  }
+  for (let r = 0; r < ROUNDS; r++) runs.push(play(mix, true));
   // The same battle each round: counts and load are alike, the times are the least of each frame's.
   const { load, bodies, lasers, minMonsters, maxMonsters } = runs[0]!;
   const samples = runs[0]!.samples.map((_, i) => Math.min(...runs.map((run) => run.samples[i]!)));
