@@ -103,6 +103,61 @@ export function inkBounds(ctx: DrawContext, w: number, h: number): [number, numb
   return [x0, y0, x1 - x0 + 1, rows];
 }
 
+/**
+ * `inkBounds` by folding: the canvas's halves are added into `fold` (with 'lighter' a sum is blank
+ * only where both halves were), and the halves of that, down to one column, which tells the inked
+ * rows; the same across the inked rows down to one row, which tells the columns. Copies at whole
+ * pixels, so nothing is blurred away. A few hundred pixels are read back where the strips read all
+ * the blank margins: browser memory that stayed until a full collection.
+ * `fold` must hold w × h.
+ */
+export function foldedInkBounds(src: CanvasLike, fold: DrawContext, w: number, h: number): [number, number, number, number] | null {
+  const read = (fold as Pixels).getImageData;
+  if (typeof read !== 'function') return [0, 0, w, h];
+  const image = src as unknown as CanvasImageSource;
+  const self = (fold as unknown as { canvas: CanvasImageSource }).canvas;
+  const put = (from: CanvasImageSource, x: number, y: number, cw: number, ch: number) => fold.drawImage(from, x, y, cw, ch, 0, 0, cw, ch);
+  const words = (x: number, y: number, cw: number, ch: number): Uint32Array => {
+    const data = read.call(fold, x, y, cw, ch).data as Uint8ClampedArray;
+    return new Uint32Array(data.buffer, data.byteOffset, cw * ch);
+  };
+  fold.save();
+  fold.setTransform(1, 0, 0, 1, 0, 0);
+  fold.globalAlpha = 1;
+  fold.globalCompositeOperation = 'lighter';
+  try {
+    // The inked rows: the columns folded onto the first.
+    let n = Math.ceil(w / 2);
+    fold.clearRect(0, 0, n, h);
+    put(image, 0, 0, n, h);
+    if (w > n) put(image, n, 0, w - n, h);
+    for (let half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) put(self, half, 0, n - half, h);
+    const byRow = words(0, 0, 1, h);
+    let y0 = 0;
+    while (y0 < h && byRow[y0] === 0) y0++;
+    if (y0 === h) return null;
+    let y1 = h - 1;
+    while (byRow[y1] === 0) y1--;
+    const rows = y1 - y0 + 1;
+    // The inked columns of those rows: the rows folded onto the first.
+    n = Math.ceil(rows / 2);
+    fold.clearRect(0, 0, w, n);
+    put(image, 0, y0, w, n);
+    if (rows > n) put(image, 0, y0 + n, w, rows - n);
+    for (let half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) put(self, 0, half, w, n - half);
+    const byColumn = words(0, 0, w, 1);
+    let x0 = 0;
+    while (byColumn[x0] === 0) x0++;
+    let x1 = w - 1;
+    while (byColumn[x1] === 0) x1--;
+    return [x0, y0, x1 - x0 + 1, rows];
+  } catch {
+    return [0, 0, w, h];
+  } finally {
+    fold.restore();
+  }
+}
+
 /** Whether `count` pixels from `at`, `stride` apart, are all clear. */
 function spanEmpty(px: Uint32Array, at: number, stride: number, count: number): boolean {
   for (let i = 0, p = at; i < count; i++, p += stride) if (px[p] !== 0) return false;
@@ -141,6 +196,10 @@ export class SpriteCache {
    * browser memory that only a full collection gave back.
    */
   private bakeCanvas: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+
+  /** Where ink bounds are folded (browsers; elsewhere the strips are read). */
+  private foldCanvas: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+  private readonly folds = typeof OffscreenCanvas !== 'undefined';
 
   /** What a trimmed frame is cut into, and an untrimmed one drawn in. */
   private readonly cuts: HandOverCanvas;
@@ -260,7 +319,7 @@ export class SpriteCache {
     let f: SpriteFrame;
     if (!trim) f = { img: freeze(canvas), x: 0, y: 0, w, h };
     else {
-      const ink = inkBounds(ctx, w, h);
+      const ink = this.folds ? foldedInkBounds(canvas, this.foldArea(w, h), w, h) : inkBounds(ctx, w, h);
       if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };
       else {
         const [x, y, iw, ih] = ink;
@@ -276,17 +335,27 @@ export class SpriteCache {
     return f;
   }
 
-  /** The kept bake canvas, at least w × h, its drawing state reset. */
-  private bakeArea(w: number, h: number): CanvasLike {
-    let b = this.bakeCanvas;
-    if (!b) {
-      const canvas = this.env.createCanvas(w, h);
-      b = this.bakeCanvas = { canvas, ctx: context2d(canvas, { willReadFrequently: true }) };
-    } else if (b.canvas.width < w || b.canvas.height < h) {
-      // A resize hands the old pixels back at once.
-      b.canvas.width = Math.max(w, b.canvas.width);
-      b.canvas.height = Math.max(h, b.canvas.height);
-    }
-    return b.canvas;
+  /** The kept canvas ink is folded in, at least w × h. */
+  private foldArea(w: number, h: number): DrawContext {
+    return (this.foldCanvas = readable(this.foldCanvas, w, h, this.env.createCanvas)).ctx;
   }
+
+  /** The kept bake canvas, at least w × h. */
+  private bakeArea(w: number, h: number): CanvasLike {
+    return (this.bakeCanvas = readable(this.bakeCanvas, w, h, this.env.createCanvas)).canvas;
+  }
+}
+
+/** A kept canvas read back often, made or grown to at least w × h. */
+function readable(held: { canvas: CanvasLike; ctx: DrawContext } | null, w: number, h: number, create: CanvasFactory): { canvas: CanvasLike; ctx: DrawContext } {
+  if (!held) {
+    const canvas = create(w, h);
+    return { canvas, ctx: context2d(canvas, { willReadFrequently: true }) };
+  }
+  if (held.canvas.width < w || held.canvas.height < h) {
+    // A resize hands the old pixels back at once.
+    held.canvas.width = Math.max(w, held.canvas.width);
+    held.canvas.height = Math.max(h, held.canvas.height);
+  }
+  return held;
 }
