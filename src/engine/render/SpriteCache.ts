@@ -103,58 +103,71 @@ export function inkBounds(ctx: DrawContext, w: number, h: number): [number, numb
   return [x0, y0, x1 - x0 + 1, rows];
 }
 
+/** Columns (or rows) a frame is folded onto, slice by slice, before they are halved down to one. */
+export const FOLD_STRIP = 16;
+
 /**
- * `inkBounds` by folding: the canvas's halves are added into `fold` (with 'lighter' a sum is blank
- * only where both halves were), and the halves of that, down to one column, which tells the inked
- * rows; the same across the inked rows down to one row, which tells the columns. Copies at whole
- * pixels, so nothing is blurred away. A few hundred pixels are read back where the strips read all
- * the blank margins: browser memory that stayed until a full collection.
- * `fold` must hold w × h.
+ * `inkBounds` by folding: the frame's slices of FOLD_STRIP columns are added into `rows` (with
+ * 'lighter' a sum is blank only where every slice was), whose halves are added again down to one
+ * column, which tells the inked rows; the inked rows, folded the same way into `columns`, tell the
+ * columns. Copies at whole pixels, so nothing is blurred away. A few hundred pixels are read back
+ * where the strips read every blank margin back: buffers that stayed until a full collection.
+ * Halving draws a canvas on itself, which copies it whole: the two fold canvases are narrow.
+ * `rows` must hold FOLD_STRIP × h, `columns` w × FOLD_STRIP.
  */
-export function foldedInkBounds(src: CanvasLike, fold: DrawContext, w: number, h: number): [number, number, number, number] | null {
-  const read = (fold as Pixels).getImageData;
-  if (typeof read !== 'function') return [0, 0, w, h];
+export function foldedInkBounds(src: CanvasLike, rows: DrawContext, columns: DrawContext, w: number, h: number): [number, number, number, number] | null {
+  const readRows = (rows as Pixels).getImageData;
+  const readColumns = (columns as Pixels).getImageData;
+  if (typeof readRows !== 'function' || typeof readColumns !== 'function') return [0, 0, w, h];
   const image = src as unknown as CanvasImageSource;
-  const self = (fold as unknown as { canvas: CanvasImageSource }).canvas;
-  const put = (from: CanvasImageSource, x: number, y: number, cw: number, ch: number) => fold.drawImage(from, x, y, cw, ch, 0, 0, cw, ch);
-  const words = (x: number, y: number, cw: number, ch: number): Uint32Array => {
-    const data = read.call(fold, x, y, cw, ch).data as Uint8ClampedArray;
+  const start = (fold: DrawContext, cw: number, ch: number): void => {
+    fold.save();
+    fold.setTransform(1, 0, 0, 1, 0, 0);
+    fold.globalAlpha = 1;
+    fold.clearRect(0, 0, cw, ch);
+    fold.globalCompositeOperation = 'lighter';
+  };
+  const words = (read: NonNullable<Pixels['getImageData']>, fold: DrawContext, cw: number, ch: number): Uint32Array => {
+    const data = read.call(fold, 0, 0, cw, ch).data as Uint8ClampedArray;
     return new Uint32Array(data.buffer, data.byteOffset, cw * ch);
   };
-  fold.save();
-  fold.setTransform(1, 0, 0, 1, 0, 0);
-  fold.globalAlpha = 1;
-  fold.globalCompositeOperation = 'lighter';
+  let started: DrawContext | null = null;
   try {
-    // The inked rows: the columns folded onto the first.
-    let n = Math.ceil(w / 2);
-    fold.clearRect(0, 0, n, h);
-    put(image, 0, 0, n, h);
-    if (w > n) put(image, n, 0, w - n, h);
-    for (let half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) put(self, half, 0, n - half, h);
-    const byRow = words(0, 0, 1, h);
+    // The inked rows: the slices of columns folded onto the first, then halved.
+    start((started = rows), FOLD_STRIP, h);
+    for (let x = 0; x < w; x += FOLD_STRIP) {
+      const n = Math.min(FOLD_STRIP, w - x);
+      rows.drawImage(image, x, 0, n, h, 0, 0, n, h);
+    }
+    const self = (rows as unknown as { canvas: CanvasImageSource }).canvas;
+    for (let n = Math.min(FOLD_STRIP, w), half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) rows.drawImage(self, half, 0, n - half, h, 0, 0, n - half, h);
+    const byRow = words(readRows, rows, 1, h);
+    rows.restore();
+    started = null;
     let y0 = 0;
     while (y0 < h && byRow[y0] === 0) y0++;
     if (y0 === h) return null;
     let y1 = h - 1;
     while (byRow[y1] === 0) y1--;
-    const rows = y1 - y0 + 1;
-    // The inked columns of those rows: the rows folded onto the first.
-    n = Math.ceil(rows / 2);
-    fold.clearRect(0, 0, w, n);
-    put(image, 0, y0, w, n);
-    if (rows > n) put(image, 0, y0 + n, w, rows - n);
-    for (let half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) put(self, 0, half, w, n - half);
-    const byColumn = words(0, 0, w, 1);
+    const inked = y1 - y0 + 1;
+    // The inked columns of those rows: the slices of rows folded onto the first, then halved.
+    start((started = columns), w, FOLD_STRIP);
+    for (let y = 0; y < inked; y += FOLD_STRIP) {
+      const n = Math.min(FOLD_STRIP, inked - y);
+      columns.drawImage(image, 0, y0 + y, w, n, 0, 0, w, n);
+    }
+    const own = (columns as unknown as { canvas: CanvasImageSource }).canvas;
+    for (let n = Math.min(FOLD_STRIP, inked), half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) columns.drawImage(own, 0, half, w, n - half, 0, 0, w, n - half);
+    const byColumn = words(readColumns, columns, w, 1);
     let x0 = 0;
     while (byColumn[x0] === 0) x0++;
     let x1 = w - 1;
     while (byColumn[x1] === 0) x1--;
-    return [x0, y0, x1 - x0 + 1, rows];
+    return [x0, y0, x1 - x0 + 1, inked];
   } catch {
     return [0, 0, w, h];
   } finally {
-    fold.restore();
+    started?.restore();
   }
 }
 
@@ -197,8 +210,9 @@ export class SpriteCache {
    */
   private bakeCanvas: { canvas: CanvasLike; ctx: DrawContext } | null = null;
 
-  /** Where ink bounds are folded (browsers; elsewhere the strips are read). */
-  private foldCanvas: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+  /** Where ink bounds are folded, rows and columns (browsers; elsewhere the strips are read). */
+  private foldRows: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+  private foldColumns: { canvas: CanvasLike; ctx: DrawContext } | null = null;
   private readonly folds = typeof OffscreenCanvas !== 'undefined';
 
   /** What a trimmed frame is cut into, and an untrimmed one drawn in. */
@@ -319,7 +333,7 @@ export class SpriteCache {
     let f: SpriteFrame;
     if (!trim) f = { img: freeze(canvas), x: 0, y: 0, w, h };
     else {
-      const ink = this.folds ? foldedInkBounds(canvas, this.foldArea(w, h), w, h) : inkBounds(ctx, w, h);
+      const ink = this.folds ? this.foldedInk(canvas, w, h) : inkBounds(ctx, w, h);
       if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };
       else {
         const [x, y, iw, ih] = ink;
@@ -335,9 +349,10 @@ export class SpriteCache {
     return f;
   }
 
-  /** The kept canvas ink is folded in, at least w × h. */
-  private foldArea(w: number, h: number): DrawContext {
-    return (this.foldCanvas = readable(this.foldCanvas, w, h, this.env.createCanvas)).ctx;
+  private foldedInk(canvas: CanvasLike, w: number, h: number): [number, number, number, number] | null {
+    const rows = (this.foldRows = readable(this.foldRows, FOLD_STRIP, h, this.env.createCanvas));
+    const columns = (this.foldColumns = readable(this.foldColumns, w, FOLD_STRIP, this.env.createCanvas));
+    return foldedInkBounds(canvas, rows.ctx, columns.ctx, w, h);
   }
 
   /** The kept bake canvas, at least w × h. */

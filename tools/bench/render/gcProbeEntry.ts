@@ -128,7 +128,7 @@ window.__probeFrames = async (frames) => {
   // The kept canvases of the sprite cache and the glyph pages, by size.
   const r = renderer as unknown as { sprites: { sprites: Record<string, { canvas?: { width: number; height: number } } | null> }; glyphs: { pages: { pages: { canvas: { width: number; height: number } }[]; shelves: Map<number, { x: number }> } } };
   const kept: Record<string, string> = {};
-  for (const k of ['bakeCanvas', 'foldCanvas']) {
+  for (const k of ['bakeCanvas', 'foldRows', 'foldColumns']) {
     const c = r.sprites.sprites[k]?.canvas;
     if (c) kept[k] = `${c.width}x${c.height}`;
   }

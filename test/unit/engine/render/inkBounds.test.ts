@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DrawContext } from '../../../../src/engine/Node';
 import type { CanvasLike } from '../../../../src/engine/render/canvas';
-import { foldedInkBounds, inkBounds } from '../../../../src/engine/render/SpriteCache';
+import { FOLD_STRIP, foldedInkBounds, inkBounds } from '../../../../src/engine/render/SpriteCache';
 
 /**
  * A canvas of RGBA bytes with the few calls the bounds use: rectangles read back as a canvas hands
@@ -65,8 +65,8 @@ function picture(w: number, h: number, inked: readonly (readonly [number, number
 type Bounds = (p: Pixels, w: number, h: number) => ReturnType<typeof inkBounds>;
 const ways: [string, Bounds][] = [
   ['read in strips', (p, w, h) => inkBounds(p.ctx, w, h)],
-  // on a fold canvas larger than the picture and not blank: what it held must not count
-  ['folded', (p, w, h) => foldedInkBounds(p, new Pixels(w + 3, h + 2, 255).ctx, w, h)],
+  // on fold canvases larger than needed and not blank: what they held must not count
+  ['folded', (p, w, h) => foldedInkBounds(p, new Pixels(FOLD_STRIP + 3, h + 2, 255).ctx, new Pixels(w + 2, FOLD_STRIP + 1, 255).ctx, w, h)],
 ];
 
 describe.each(ways)('ink bounds %s', (_way, bounds) => {
