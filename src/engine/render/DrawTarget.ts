@@ -13,7 +13,7 @@ export interface DrawCounters {
 
 const EPS = 1e-6;
 /** Scales this close to 1 blit 1:1 (under a pixel on a 100-pixel bitmap). */
-const ONE = 0.008;
+export const ONE = 0.008;
 
 export class DrawTarget {
   private a = 1;

@@ -103,6 +103,74 @@ export function inkBounds(ctx: DrawContext, w: number, h: number): [number, numb
   return [x0, y0, x1 - x0 + 1, rows];
 }
 
+/** Columns (or rows) a frame is folded onto, slice by slice, before they are halved down to one. */
+export const FOLD_STRIP = 16;
+
+/**
+ * `inkBounds` by folding: the frame's slices of FOLD_STRIP columns are added into `rows` (with
+ * 'lighter' a sum is blank only where every slice was), whose halves are added again down to one
+ * column, which tells the inked rows; the inked rows, folded the same way into `columns`, tell the
+ * columns. Copies at whole pixels, so nothing is blurred away. A few hundred pixels are read back
+ * where the strips read every blank margin back: buffers that stayed until a full collection.
+ * Halving draws a canvas on itself, which copies it whole: the two fold canvases are narrow.
+ * `rows` must hold FOLD_STRIP × h, `columns` w × FOLD_STRIP.
+ */
+export function foldedInkBounds(src: CanvasLike, rows: DrawContext, columns: DrawContext, w: number, h: number): [number, number, number, number] | null {
+  const readRows = (rows as Pixels).getImageData;
+  const readColumns = (columns as Pixels).getImageData;
+  if (typeof readRows !== 'function' || typeof readColumns !== 'function') return [0, 0, w, h];
+  const image = src as unknown as CanvasImageSource;
+  const start = (fold: DrawContext, cw: number, ch: number): void => {
+    fold.save();
+    fold.setTransform(1, 0, 0, 1, 0, 0);
+    fold.globalAlpha = 1;
+    fold.clearRect(0, 0, cw, ch);
+    fold.globalCompositeOperation = 'lighter';
+  };
+  const words = (read: NonNullable<Pixels['getImageData']>, fold: DrawContext, cw: number, ch: number): Uint32Array => {
+    const data = read.call(fold, 0, 0, cw, ch).data as Uint8ClampedArray;
+    return new Uint32Array(data.buffer, data.byteOffset, cw * ch);
+  };
+  let started: DrawContext | null = null;
+  try {
+    // The inked rows: the slices of columns folded onto the first, then halved.
+    start((started = rows), FOLD_STRIP, h);
+    for (let x = 0; x < w; x += FOLD_STRIP) {
+      const n = Math.min(FOLD_STRIP, w - x);
+      rows.drawImage(image, x, 0, n, h, 0, 0, n, h);
+    }
+    const self = (rows as unknown as { canvas: CanvasImageSource }).canvas;
+    for (let n = Math.min(FOLD_STRIP, w), half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) rows.drawImage(self, half, 0, n - half, h, 0, 0, n - half, h);
+    const byRow = words(readRows, rows, 1, h);
+    rows.restore();
+    started = null;
+    let y0 = 0;
+    while (y0 < h && byRow[y0] === 0) y0++;
+    if (y0 === h) return null;
+    let y1 = h - 1;
+    while (byRow[y1] === 0) y1--;
+    const inked = y1 - y0 + 1;
+    // The inked columns of those rows: the slices of rows folded onto the first, then halved.
+    start((started = columns), w, FOLD_STRIP);
+    for (let y = 0; y < inked; y += FOLD_STRIP) {
+      const n = Math.min(FOLD_STRIP, inked - y);
+      columns.drawImage(image, 0, y0 + y, w, n, 0, 0, w, n);
+    }
+    const own = (columns as unknown as { canvas: CanvasImageSource }).canvas;
+    for (let n = Math.min(FOLD_STRIP, inked), half = Math.ceil(n / 2); n > 1; n = half, half = Math.ceil(n / 2)) columns.drawImage(own, 0, half, w, n - half, 0, 0, w, n - half);
+    const byColumn = words(readColumns, columns, w, 1);
+    let x0 = 0;
+    while (byColumn[x0] === 0) x0++;
+    let x1 = w - 1;
+    while (byColumn[x1] === 0) x1--;
+    return [x0, y0, x1 - x0 + 1, inked];
+  } catch {
+    return [0, 0, w, h];
+  } finally {
+    started?.restore();
+  }
+}
+
 /** Whether `count` pixels from `at`, `stride` apart, are all clear. */
 function spanEmpty(px: Uint32Array, at: number, stride: number, count: number): boolean {
   for (let i = 0, p = at; i < count; i++, p += stride) if (px[p] !== 0) return false;
@@ -141,6 +209,11 @@ export class SpriteCache {
    * browser memory that only a full collection gave back.
    */
   private bakeCanvas: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+
+  /** Where ink bounds are folded, rows and columns (browsers; elsewhere the strips are read). */
+  private foldRows: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+  private foldColumns: { canvas: CanvasLike; ctx: DrawContext } | null = null;
+  private readonly folds = typeof OffscreenCanvas !== 'undefined';
 
   /** What a trimmed frame is cut into, and an untrimmed one drawn in. */
   private readonly cuts: HandOverCanvas;
@@ -260,7 +333,7 @@ export class SpriteCache {
     let f: SpriteFrame;
     if (!trim) f = { img: freeze(canvas), x: 0, y: 0, w, h };
     else {
-      const ink = inkBounds(ctx, w, h);
+      const ink = this.folds ? this.foldedInk(canvas, w, h) : inkBounds(ctx, w, h);
       if (!ink) f = { img: null, x: 0, y: 0, w: 0, h: 0 };
       else {
         const [x, y, iw, ih] = ink;
@@ -276,17 +349,28 @@ export class SpriteCache {
     return f;
   }
 
-  /** The kept bake canvas, at least w × h, its drawing state reset. */
-  private bakeArea(w: number, h: number): CanvasLike {
-    let b = this.bakeCanvas;
-    if (!b) {
-      const canvas = this.env.createCanvas(w, h);
-      b = this.bakeCanvas = { canvas, ctx: context2d(canvas, { willReadFrequently: true }) };
-    } else if (b.canvas.width < w || b.canvas.height < h) {
-      // A resize hands the old pixels back at once.
-      b.canvas.width = Math.max(w, b.canvas.width);
-      b.canvas.height = Math.max(h, b.canvas.height);
-    }
-    return b.canvas;
+  private foldedInk(canvas: CanvasLike, w: number, h: number): [number, number, number, number] | null {
+    const rows = (this.foldRows = readable(this.foldRows, FOLD_STRIP, h, this.env.createCanvas));
+    const columns = (this.foldColumns = readable(this.foldColumns, w, FOLD_STRIP, this.env.createCanvas));
+    return foldedInkBounds(canvas, rows.ctx, columns.ctx, w, h);
   }
+
+  /** The kept bake canvas, at least w × h. */
+  private bakeArea(w: number, h: number): CanvasLike {
+    return (this.bakeCanvas = readable(this.bakeCanvas, w, h, this.env.createCanvas)).canvas;
+  }
+}
+
+/** A kept canvas read back often, made or grown to at least w × h. */
+function readable(held: { canvas: CanvasLike; ctx: DrawContext } | null, w: number, h: number, create: CanvasFactory): { canvas: CanvasLike; ctx: DrawContext } {
+  if (!held) {
+    const canvas = create(w, h);
+    return { canvas, ctx: context2d(canvas, { willReadFrequently: true }) };
+  }
+  if (held.canvas.width < w || held.canvas.height < h) {
+    // A resize hands the old pixels back at once.
+    held.canvas.width = Math.max(w, held.canvas.width);
+    held.canvas.height = Math.max(h, held.canvas.height);
+  }
+  return held;
 }

@@ -9,7 +9,7 @@
 import type { DrawContext } from '../Node';
 import type { BitmapBudget, BudgetEntry } from './BitmapBudget';
 import { context2d, freeze, HandOverCanvas, releaseCanvas, type Baked, type CanvasFactory, type CanvasLike } from './canvas';
-import type { DrawTarget } from './DrawTarget';
+import { ONE, type DrawTarget } from './DrawTarget';
 import type { Mat } from './matrix';
 import { measureText } from './textLayout';
 import type { TextNode } from './TextNode';
@@ -19,52 +19,150 @@ export const MAX_RUN_CHARS = 16;
 const MAX_RUN_LINES = 2;
 /** Scale steps per octave an atlas is made for; in between, glyphs are drawn a little scaled. */
 const STEPS = 8;
-const ATLAS_WIDTH = 512;
 const MAX_ATLAS_HEIGHT = 1024;
 
 interface Glyph {
   /** The atlas page it is drawn in. */
   src: CanvasLike | null;
+  page: Page | null;
   sx: number;
   sy: number;
   w: number;
   h: number;
+  /** Where the piece kept sits in the glyph's cell: the cell is cut to the reach of the ink. */
+  ox: number;
+  oy: number;
   /** Advance in text units. */
   adv: number;
 }
 
-/** Bitmap rows an atlas page aims at: a few rows of cells, so a page is small when one more is needed. */
+/** Size of a page of the shared glyph atlas, in bitmap pixels; a cell taller than a page gets a page as tall as it. */
+const PAGE_WIDTH = 512;
 const PAGE_HEIGHT = 256;
+/** Pixels of pages held at most: past it, a new text is drawn another way. */
+const MAX_PAGE_PIXELS = 32 * PAGE_WIDTH * PAGE_HEIGHT;
+/** Shelf heights are multiples of this: cut cells of one style differ by a pixel or two. */
+const SHELF_STEP = 8;
+/** Blank pixels kept around the reach of a glyph's ink: its edge still samples blank when scaled. */
+const INK_MARGIN = 2;
 
-class GlyphAtlas implements BudgetEntry {
+/** The ink box of a text as the font gives it, from the pen on the middle line, in text units. */
+interface InkBox {
+  actualBoundingBoxLeft: number;
+  actualBoundingBoxRight: number;
+  actualBoundingBoxAscent: number;
+  actualBoundingBoxDescent: number;
+}
+
+interface Page {
+  canvas: CanvasLike;
+  ctx: DrawContext;
+  /** The atlas whose style the context is set to. */
+  style: GlyphAtlas | null;
+}
+
+/** A row of cells of one height, filled from the left. */
+interface Shelf {
+  page: Page;
+  y: number;
+  x: number;
+}
+
+/**
+ * The pages the glyphs of every style and scale step are packed in, on shelves of one cell height
+ * each. An atlas of pages per style and step held mostly empty rows, a page for each step a
+ * zooming damage number reached; shared, a new step takes a shelf, not a page.
+ * A new page is a canvas of its own: nothing is copied, nothing dropped.
+ */
+class GlyphPages implements BudgetEntry {
   pixels = 0;
   lastUsed = 0;
-  evicted = false;
-  /**
-   * Pages of whole rows of cells, each a canvas of its own: a new row goes in a new page when the
-   * last is full, nothing copied. Doubling one canvas made the new one and dropped the old at once,
-   * megabytes of browser memory that brought on a full collection.
-   */
-  private readonly pages: CanvasLike[] = [];
-  private ctx: DrawContext | null = null;
-  private readonly glyphs = new Map<number, Glyph | null>();
-  private x = 0;
-  /** The row being filled, counted over all pages; -1 before the first. */
-  private row = -1;
-  /** Rows of the last page: its first, and the first past it. */
-  private pageStart = 0;
-  private pageEnd = 0;
-  /** Cell size in bitmap pixels, and where in a cell the pen starts (left pad, middle line). */
-  readonly cellH: number;
-  readonly padX: number;
-  private readonly outline: number;
-  private readonly rowsPerPage: number;
-  private readonly maxRows: number;
+  private readonly pages: Page[] = [];
+  /** The shelf being filled for each cell height. */
+  private readonly shelves = new Map<number, Shelf>();
+  /** First free row of the last page. */
+  private top = 0;
+  private measurer: Page | null = null;
 
   constructor(
     private readonly createCanvas: CanvasFactory,
     private readonly budget: BitmapBudget,
-    private readonly drop: () => void,
+    /** Called when the pages are dropped: every glyph in them is gone. */
+    private readonly dropped: () => void,
+  ) {}
+
+  /** Finds room for `g` (its w × h set), filling in its page and place; false when there is none. */
+  place(g: Glyph): boolean {
+    const h = Math.ceil(g.h / SHELF_STEP) * SHELF_STEP;
+    if (g.w > PAGE_WIDTH || h > MAX_ATLAS_HEIGHT) return false;
+    let shelf = this.shelves.get(h);
+    if (!shelf || shelf.x + g.w > PAGE_WIDTH) {
+      let page = this.pages[this.pages.length - 1];
+      if (!page || this.top + h > page.canvas.height) {
+        const height = Math.max(PAGE_HEIGHT, h);
+        if (this.pixels + PAGE_WIDTH * height > MAX_PAGE_PIXELS) return false;
+        page = this.newPage(height);
+        this.top = 0;
+      }
+      shelf = { page, y: this.top, x: 0 };
+      this.top += h;
+      this.shelves.set(h, shelf);
+    }
+    g.src = shelf.page.canvas;
+    g.page = shelf.page;
+    g.sx = shelf.x;
+    g.sy = shelf.y;
+    shelf.x += g.w;
+    return true;
+  }
+
+  /** The ink box of `text` in the atlas's font; null where the canvas gives none. */
+  measure(atlas: GlyphAtlas, text: string): InkBox | null {
+    const page = (this.measurer ??= this.context(1, 1));
+    atlas.style(page);
+    const m = page.ctx.measureText(text) as Partial<InkBox>;
+    return typeof m.actualBoundingBoxRight === 'number' ? (m as InkBox) : null;
+  }
+
+  private context(width: number, height: number): Page {
+    const canvas = this.createCanvas(width, height);
+    const ctx = context2d(canvas);
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    ctx.lineJoin = 'round';
+    ctx.miterLimit = 2;
+    return { canvas, ctx, style: null };
+  }
+
+  private newPage(height: number): Page {
+    const page = this.context(PAGE_WIDTH, height);
+    if (this.pages.length === 0) this.budget.add(this);
+    this.pages.push(page);
+    this.budget.grow(this, PAGE_WIDTH * height);
+    return page;
+  }
+
+  evict(): void {
+    for (const p of this.pages) releaseCanvas(p.canvas);
+    this.pages.length = 0;
+    this.shelves.clear();
+    this.pixels = 0;
+    this.dropped();
+  }
+}
+
+class GlyphAtlas {
+  evicted = false;
+  /** Whether it holds any drawn glyph. */
+  drawn = false;
+  private readonly glyphs = new Map<number, Glyph | null>();
+  /** Cell size in bitmap pixels, and where in a cell the pen starts (left pad, middle line). */
+  readonly cellH: number;
+  readonly padX: number;
+  private readonly outline: number;
+
+  constructor(
+    private readonly pages: GlyphPages,
     /** Bitmap pixels per text unit. */
     readonly k: number,
     private readonly font: string,
@@ -80,32 +178,27 @@ class GlyphAtlas implements BudgetEntry {
     const pad = Math.ceil((this.outline + 2 + fontSize * 0.1) * k);
     this.padX = pad;
     this.cellH = Math.ceil(fontSize * 1.4 * k) + pad * 2;
-    this.rowsPerPage = Math.max(1, Math.floor(PAGE_HEIGHT / this.cellH));
-    this.maxRows = Math.floor(MAX_ATLAS_HEIGHT / this.cellH);
   }
 
-  /** Whether it holds any drawn glyph. */
-  get drawn(): boolean {
-    return this.pages.length > 0;
-  }
-
-  /** The glyph of code point `code`, drawn now if new; null when the atlas is full. */
+  /** The glyph of code point `code`, drawn now if new; null when the pages are full. */
   glyph(code: number): Glyph | null {
     const had = this.glyphs.get(code);
     if (had !== undefined) return had;
     const ch = String.fromCodePoint(code);
     const adv = measureText(ch, this.font, this.fontSize);
-    const w = /\s/.test(ch) ? 0 : Math.ceil(adv * this.k) + this.padX * 2;
-    const g: Glyph = { src: null, sx: 0, sy: 0, w, h: this.cellH, adv };
-    if (w > 0 && !this.place(g)) return null;
-    if (w > 0) this.paint(ch, g);
+    const g: Glyph = { src: null, page: null, sx: 0, sy: 0, w: 0, h: this.cellH, ox: 0, oy: 0, adv };
+    if (!/\s/.test(ch)) {
+      this.cut(ch, g, Math.ceil(adv * this.k) + this.padX * 2);
+      if (!this.pages.place(g)) return null;
+      this.paint(ch, g);
+    }
     this.glyphs.set(code, g);
     return g;
   }
 
   /**
    * Two neighbouring characters drawn as one piece (half the blits for a run of digits, and the
-   * outline of one never covers the other); null when either is a space, or the atlas is full.
+   * outline of one never covers the other); null when either is a space, or the pages are full.
    */
   pair(c1: number, c2: number): Glyph | null {
     const key = c1 * 0x110000 + c2;
@@ -116,70 +209,67 @@ class GlyphAtlas implements BudgetEntry {
     let g: Glyph | null = null;
     if (a && b && a.w > 0 && b.w > 0) {
       const adv = a.adv + b.adv;
-      g = { src: null, sx: 0, sy: 0, w: Math.ceil(adv * this.k) + this.padX * 2, h: this.cellH, adv };
-      if (!this.place(g)) return null;
-      this.paint(String.fromCodePoint(c1, c2), g);
+      const text = String.fromCodePoint(c1, c2);
+      g = { src: null, page: null, sx: 0, sy: 0, w: 0, h: this.cellH, ox: 0, oy: 0, adv };
+      this.cut(text, g, Math.ceil(adv * this.k) + this.padX * 2);
+      if (!this.pages.place(g)) return null;
+      this.paint(text, g);
     }
     this.glyphs.set(key, g);
     return g;
   }
 
-  private place(g: Glyph): boolean {
-    if (g.w > ATLAS_WIDTH) return false;
-    if (this.row < 0 || this.x + g.w > ATLAS_WIDTH) {
-      if (this.row + 1 >= this.maxRows) return false;
-      this.row++;
-      this.x = 0;
-      if (this.row === this.pageEnd) this.newPage();
-    }
-    g.src = this.pages[this.pages.length - 1]!;
-    g.sx = this.x;
-    g.sy = (this.row - this.pageStart) * this.cellH;
-    this.x += g.w;
-    return true;
+  /**
+   * Sets `g` to the part of its cell (`cellW` wide) the ink of `text` can reach, outline and a
+   * margin included: most of a cell is blank, and blank pixels cost atlas memory. Whole pixels, so
+   * the glyph is drawn at the same fraction of a pixel as in a whole cell.
+   */
+  private cut(text: string, g: Glyph, cellW: number): void {
+    g.w = cellW;
+    const m = this.pages.measure(this, text);
+    if (!m) return;
+    const k = this.k;
+    const o = this.outline;
+    const mid = this.cellH / 2;
+    const x0 = Math.max(0, Math.floor(this.padX - (m.actualBoundingBoxLeft + o) * k) - INK_MARGIN);
+    const x1 = Math.min(cellW, Math.ceil(this.padX + (m.actualBoundingBoxRight + o) * k) + INK_MARGIN);
+    const y0 = Math.max(0, Math.floor(mid - (m.actualBoundingBoxAscent + o) * k) - INK_MARGIN);
+    const y1 = Math.min(this.cellH, Math.ceil(mid + (m.actualBoundingBoxDescent + o) * k) + INK_MARGIN);
+    if (!(x1 > x0 && y1 > y0)) return;
+    g.ox = x0;
+    g.oy = y0;
+    g.w = x1 - x0;
+    g.h = y1 - y0;
   }
 
-  /**
-   * Starts a page for the rows from `row` on. Pages double the rows held up to a page's height (most
-   * atlases, one per style and scale step, hold a few glyphs): 2, 2, 4, 8... rows, the last only
-   * as tall as the rows left.
-   */
-  private newPage(): void {
-    const rows = Math.min(Math.max(2, this.row), this.rowsPerPage, this.maxRows - this.row);
-    this.pageStart = this.row;
-    this.pageEnd = this.row + rows;
-    const height = rows * this.cellH;
-    const page = this.createCanvas(ATLAS_WIDTH, height);
-    const ctx = context2d(page);
-    ctx.textBaseline = 'middle';
-    ctx.textAlign = 'left';
-    ctx.lineJoin = 'round';
-    ctx.miterLimit = 2;
+  /** Sets a page's context to this atlas's style. */
+  style(page: Page): void {
+    if (page.style === this) return;
+    page.style = this;
+    const ctx = page.ctx;
     ctx.font = this.font;
     ctx.fillStyle = this.fill;
     ctx.strokeStyle = this.stroke;
     ctx.lineWidth = this.outline * 2;
-    this.pages.push(page);
-    this.ctx = ctx;
-    this.budget.grow(this, ATLAS_WIDTH * height);
   }
 
-  private paint(ch: string, g: Glyph): void {
-    const ctx = this.ctx!;
+  private paint(text: string, g: Glyph): void {
+    const page = g.page!;
+    const ctx = page.ctx;
+    this.style(page);
+    // Clipped to its piece, so ink the font's box leaves out never lands on a neighbour.
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(g.sx, g.sy, g.w, g.h);
+    ctx.clip();
     const k = this.k;
-    ctx.setTransform(k, 0, 0, k, g.sx + this.padX, g.sy + this.cellH / 2);
+    ctx.setTransform(k, 0, 0, k, g.sx - g.ox + this.padX, g.sy - g.oy + this.cellH / 2);
     // The outline is centred on the glyph edge: twice the width shows `strokeWidth` outside.
-    if (this.outline > 0) ctx.strokeText(ch, 0, 0);
-    ctx.fillText(ch, 0, 0);
-  }
-
-  evict(): void {
-    this.evicted = true;
-    for (const p of this.pages) releaseCanvas(p);
-    this.pages.length = 0;
-    this.ctx = null;
-    this.glyphs.clear();
-    this.drop();
+    if (this.outline > 0) ctx.strokeText(text, 0, 0);
+    ctx.fillText(text, 0, 0);
+    ctx.restore();
+    this.drawn = true;
   }
 }
 
@@ -192,7 +282,11 @@ interface Word {
   atlasKey: string;
   text: string;
   img: Baked | null;
+  /** Its bitmap's size, and where it sits from the first glyph's cell, in atlas pixels. */
   w: number;
+  h: number;
+  ox: number;
+  oy: number;
   /** Labels that showed it (counted when the label changes), and the last of them. */
   uses: number;
   lastNode: number;
@@ -239,12 +333,17 @@ export class GlyphCache {
   private stalest: Word | null = null;
   private freshest: Word | null = null;
   private readonly wordCanvas: HandOverCanvas;
+  private readonly pages: GlyphPages;
 
-  constructor(
-    private readonly createCanvas: CanvasFactory,
-    private readonly budget: BitmapBudget,
-  ) {
+  constructor(createCanvas: CanvasFactory, budget: BitmapBudget) {
     this.wordCanvas = new HandOverCanvas(createCanvas);
+    this.pages = new GlyphPages(createCanvas, budget, () => {
+      for (const a of this.atlases.values()) a.evicted = true;
+      this.atlases.clear();
+      // emptied too: a label's run holds its style's map
+      for (const f of this.families.values()) f.clear();
+      this.families.clear();
+    });
   }
 
   /** Whether the node's text is short enough to be drawn from glyphs. */
@@ -269,7 +368,7 @@ export class GlyphCache {
     const memo = this.runOf(node, step);
     if (!memo) return false;
     const atlas = memo.atlas;
-    atlas.lastUsed = frame;
+    this.pages.lastUsed = frame;
     const lines = node.lines;
     const run = memo.run;
     const ends = memo.ends;
@@ -278,12 +377,15 @@ export class GlyphCache {
     const lh = node.lineSpacing;
     const padX = atlas.padX * r;
     const halfH = (atlas.cellH / 2) * r;
+    // Offsets of cut pieces in their cells: whole pixels where the blit is 1:1 and snapped to them,
+    // so a piece lands where it did in its whole cell.
+    const q = r > 1 - ONE && r < 1 + ONE ? 1 : r;
     if (lines.length === 1 && run.length > 1) {
       const word = this.word(memo.key, lines[0]!, atlas, run, node.id);
       if (word) {
         const pen = m[4]! + a * node.lineX(0) - padX;
         const top = m[5]! + a * (node.blockY + lh / 2) - halfH;
-        t.blit(word.img as unknown as CanvasImageSource, 0, 0, word.w, atlas.cellH, r, 0, 0, r, pen, top, alpha);
+        t.blit(word.img as unknown as CanvasImageSource, 0, 0, word.w, word.h, r, 0, 0, r, pen + word.ox * q, top + word.oy * q, alpha);
         return true;
       }
     }
@@ -293,7 +395,7 @@ export class GlyphCache {
       const top = m[5]! + a * (node.blockY + lh / 2 + li * lh) - halfH;
       for (const end = ends[li]!; at < end; at++) {
         const g = run[at]!;
-        if (g.w > 0) t.blit(g.src as unknown as CanvasImageSource, g.sx, g.sy, g.w, g.h, r, 0, 0, r, pen, top, alpha);
+        if (g.w > 0) t.blit(g.src as unknown as CanvasImageSource, g.sx, g.sy, g.w, g.h, r, 0, 0, r, pen + g.ox * q, top + g.oy * q, alpha);
         pen += g.adv * a;
       }
     }
@@ -324,15 +426,8 @@ export class GlyphCache {
       if (!family) this.families.set(styleKey, (family = new Map()));
       atlas = this.atlases.get(key);
       if (!atlas) {
-        const k = 2 ** (step / STEPS);
-        const steps = family;
-        const made: GlyphAtlas = new GlyphAtlas(this.createCanvas, this.budget, () => {
-          if (this.atlases.get(key) === made) this.atlases.delete(key);
-          if (steps.get(step) === made) steps.delete(step);
-        }, k, font, node.fontSize, node.color, stroke, sw, key);
-        atlas = made;
+        atlas = new GlyphAtlas(this.pages, 2 ** (step / STEPS), font, node.fontSize, node.color, stroke, sw, key);
         this.atlases.set(key, atlas);
-        this.budget.add(atlas);
       }
       family.set(step, atlas);
     }
@@ -390,7 +485,7 @@ export class GlyphCache {
     } else {
       if (this.wordCount >= MAX_WORDS) this.dropStalestWord();
       if (!words) this.words.set(atlasKey, (words = new Map()));
-      w = { atlasKey, text, img: null, w: 0, uses: 0, lastNode: -1, older: this.freshest, newer: null };
+      w = { atlasKey, text, img: null, w: 0, h: 0, ox: 0, oy: 0, uses: 0, lastNode: -1, older: this.freshest, newer: null };
       if (this.freshest) this.freshest.newer = w;
       else this.stalest = w;
       this.freshest = w;
@@ -402,25 +497,37 @@ export class GlyphCache {
       w.lastNode = nodeId;
     }
     if (w.uses < WORD_AFTER_USES || !atlas.drawn) return null;
+    // The pieces at whole pixels from the first cell's corner, and the box they cover.
     const xs: number[] = [];
     let pen = 0;
-    let width = 0;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
     for (const g of run) {
-      const x = Math.round(pen);
+      const x = Math.round(pen) + g.ox;
       xs.push(x);
-      if (g.w > 0) width = Math.max(width, x + g.w);
+      if (g.w > 0) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x + g.w);
+        y0 = Math.min(y0, g.oy);
+        y1 = Math.max(y1, g.oy + g.h);
+      }
       pen += g.adv * atlas.k;
     }
-    if (!(width > 0)) return null;
-    const img = this.wordCanvas.canvas(width, atlas.cellH);
+    if (!(x1 > x0)) return null;
+    const img = this.wordCanvas.canvas(x1 - x0, y1 - y0);
     const ctx = context2d(img);
     for (let i = 0; i < run.length; i++) {
       const g = run[i]!;
-      if (g.w > 0) ctx.drawImage(g.src as unknown as CanvasImageSource, g.sx, g.sy, g.w, g.h, xs[i]!, 0, g.w, g.h);
+      if (g.w > 0) ctx.drawImage(g.src as unknown as CanvasImageSource, g.sx, g.sy, g.w, g.h, xs[i]! - x0, g.oy - y0, g.w, g.h);
     }
     // drawn many times over: an ImageBitmap blits cheaper than the canvas
     w.img = freeze(img);
-    w.w = width;
+    w.w = x1 - x0;
+    w.h = y1 - y0;
+    w.ox = x0;
+    w.oy = y0;
     return w;
   }
 

@@ -8,7 +8,11 @@
  *
  * --reasons: why each full collection started; --dump: V8's limit bookkeeping at each collection
  * (global memory, old generation, external memory, the limits); --bytes: a third window sampled
- * for bytes allocated, by function and its two callers; JSFLAGS=... passes V8 flags to the page.
+ * for bytes allocated, by function and its two callers; JSFLAGS=... passes V8 flags to the page;
+ * QS=... adds to the page's query: `&extra=N` makes N more drawImage calls a frame (`&extra=N&fills`
+ * fillRect calls), to weigh what each call leaves behind against how soon the next full collection
+ * comes. The window's calls are counted by kind (drawImage by what is drawn: sprite frame, word,
+ * glyph page), with the kept canvases of the sprite cache and the glyph pages.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -57,10 +61,21 @@ try {
           const t0 = Math.min(...trace.traceEvents.filter((e) => e.ts > 0).map((e) => e.ts));
           const starts = trace.traceEvents.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').map((e) => Math.round((e.ts - t0) / 1000));
           console.log('   marking started at ms', starts.join(' '));
+          // how fast what V8 counts against the global limit (its heap, Blink's, external memory) grew after each full collection, MB/s
+          let after: { ts: number; consumed: number } | null = null;
+          const growth: number[] = [];
+          for (const e of trace.traceEvents) {
+            if (e.name !== 'V8.GCUpdateAllocationLimits') continue;
+            const v = e.args?.value as { caller?: string; global_consumed_bytes?: number; global_consumed_bytes_at_last_gc?: number } | undefined;
+            if (!v?.global_consumed_bytes) continue;
+            if (v.caller === 'RecomputeLimitsAfterMajorGC') after = { ts: e.ts, consumed: v.global_consumed_bytes };
+            else if (after && v.caller === 'FinishSweepingIfOutOfWork') growth.push(Math.round(((v.global_consumed_bytes - v.global_consumed_bytes_at_last_gc!) / ((e.ts - after.ts) / 1e6) / 1e6) * 100) / 100);
+          }
+          console.log('   growth after a full collection, MB/s', growth.join(' '));
         }
         if (process.argv.includes('--dump')) {
           const names = new Map<string, string>();
-          for (const e of trace.traceEvents) if (e.args && Object.keys(e.args).length && (e.cat.includes('gc') || e.name.includes('GC'))) names.set(e.name, JSON.stringify(e.args).slice(0, 600));
+          for (const e of trace.traceEvents) if (e.args && Object.keys(e.args).length && (e.cat.includes('gc') || e.name.includes('GC'))) names.set(e.name, JSON.stringify(e.args).slice(0, 6000));
           for (const [n, a] of names) console.log('DUMP', n, a);
           for (const e of trace.traceEvents) if (e.name === 'V8.GCUpdateAllocationLimits' || e.name === 'V8.GCIncrementalMarkingStart' || e.name === 'V8.GC_Heap_Stats' || e.name === 'MajorGC' || e.name === 'MinorGC') console.log('LIMITS', e.ts, e.name, JSON.stringify(e.args));
         }

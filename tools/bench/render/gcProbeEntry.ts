@@ -22,6 +22,7 @@ declare global {
 // Counts of what the page makes in Blink memory: bitmaps handed over and closed, canvases made and resized.
 const made = { bitmaps: 0, bitmapPx: 0, closed: 0, closedPx: 0, canvases: 0, canvasPx: 0, resizes: 0, resizePx: 0, imageData: 0, imageDataPx: 0 };
 const bySite = new Map<string, number>();
+const bitmapSite = new WeakMap<object, string>();
 const site = () => (new Error().stack ?? '').split('\n').slice(2, 5).map((l) => l.trim().replace(/^at /, '').replace(/ \(.*/, '')).join('<');
 {
   const proto = OffscreenCanvas.prototype;
@@ -31,7 +32,9 @@ const site = () => (new Error().stack ?? '').split('\n').slice(2, 5).map((l) => 
     made.bitmapPx += this.width * this.height;
     const k = 'bmp ' + site();
     bySite.set(k, (bySite.get(k) ?? 0) + this.width * this.height);
-    return transfer.call(this);
+    const bmp = transfer.call(this);
+    bitmapSite.set(bmp, k.includes('word') ? 'word' : k.includes('SpriteCache') ? 'sprite' : 'bake');
+    return bmp;
   };
   const close = ImageBitmap.prototype.close;
   ImageBitmap.prototype.close = function (this: ImageBitmap) {
@@ -59,8 +62,32 @@ const site = () => (new Error().stack ?? '').split('\n').slice(2, 5).map((l) => 
   OffscreenCanvasRenderingContext2D.prototype.getImageData = function (this: OffscreenCanvasRenderingContext2D, ...a: [number, number, number, number]) { made.imageData++; made.imageDataPx += a[2] * a[3]; return gid2.apply(this, a); };
 }
 
+// Calls that may leave browser garbage behind: text drawn (shaped) and canvases drawn from (snapshots).
+const calls: Record<string, number> = {};
+const count = (k: string) => (calls[k] = (calls[k] ?? 0) + 1);
+for (const [name, proto] of [['main', CanvasRenderingContext2D.prototype], ['off', OffscreenCanvasRenderingContext2D.prototype]] as const) {
+  const p = proto as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const fn of ['fillText', 'strokeText', 'measureText']) {
+    const real = p[fn]!;
+    p[fn] = function (this: unknown, ...a: unknown[]) {
+      count(`${name}.${fn}`);
+      return real.apply(this, a);
+    };
+  }
+  const draw = p.drawImage!;
+  p.drawImage = function (this: unknown, ...a: unknown[]) {
+    count(`${name}.drawImage<${a[0] instanceof OffscreenCanvas ? 'canvas' : a[0] instanceof ImageBitmap ? `bitmap ${bitmapSite.get(a[0]) ?? '?'}` : 'other'}`);
+    return draw.apply(this, a);
+  };
+}
+
 let game: Game | null = null;
 let renderer: Renderer | null = null;
+const extraFills = location.search.includes('fills');
+const extraDraws = Number(new URLSearchParams(location.search).get('extra') ?? 0);
+const dotCanvas = new OffscreenCanvas(1, 1);
+dotCanvas.getContext('2d')!.fillRect(0, 0, 1, 1);
+const dot = dotCanvas.transferToImageBitmap();
 const budgetArg = Number(new URLSearchParams(location.search).get('budget') ?? 0);
 
 const nextFrame = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
@@ -75,6 +102,7 @@ window.__probeFrames = async (frames) => {
   let evicted = 0;
   for (const k of Object.keys(made)) (made as Record<string, number>)[k] = 0;
   bySite.clear();
+  for (const k of Object.keys(calls)) delete calls[k];
   for (let i = 0; i < frames; i++) {
     await nextFrame();
     const before = budget.entries.size;
@@ -83,6 +111,10 @@ window.__probeFrames = async (frames) => {
     bakes += renderer.stats.bakes;
     evicted += Math.max(0, before - budget.entries.size);
     ctx.getImageData(0, 0, 1, 1);
+    // `extra=N`: N more drawImage calls (or, with `fills`, fillRect calls) a frame, off the canvas:
+    // what a call leaves behind for the collector to find
+    if (extraFills) for (let k = 0; k < extraDraws; k++) ctx.fillRect(-10, -10, 1, 1);
+    else for (let k = 0; k < extraDraws; k++) ctx.drawImage(dot, -10, -10);
   }
   let bitmaps = 0;
   const now = renderer.frame;
@@ -93,6 +125,24 @@ window.__probeFrames = async (frames) => {
     if (!e.frames) used.glyphPx = (used.glyphPx ?? 0) + e.pixels;
   }
 
+  // The kept canvases of the sprite cache and the glyph pages, by size.
+  const r = renderer as unknown as { sprites: { sprites: Record<string, { canvas?: { width: number; height: number } } | null> }; glyphs: { pages: { pages: { canvas: { width: number; height: number } }[]; shelves: Map<number, { x: number }> } } };
+  const kept: Record<string, string> = {};
+  for (const k of ['bakeCanvas', 'foldRows', 'foldColumns']) {
+    const c = r.sprites.sprites[k]?.canvas;
+    if (c) kept[k] = `${c.width}x${c.height}`;
+  }
+  const pages = r.glyphs.pages;
+  let inked = 0;
+  let cells = 0;
+  for (const a of (r.glyphs as unknown as { atlases: Map<string, { glyphs: Map<number, { w: number; h: number } | null> }> }).atlases.values()) {
+    for (const g of a.glyphs.values()) {
+      if (!g || g.w === 0) continue;
+      inked += g.w * g.h;
+      cells++;
+    }
+  }
+  kept.glyphPages = `${pages.pages.length} pages, ${pages.shelves.size} shelf heights, ${cells} cells covering ${inked} px`;
   const mem = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-  return { frames, bakes, evicted, sets: budget.entries.size, pixels: budget.pixels, bitmaps, used, made: { ...made }, sites: [...bySite].sort((a, b) => b[1] - a[1]).slice(0, 12), heap: mem?.usedJSHeapSize ?? 0 };
+  return { frames, bakes, evicted, sets: budget.entries.size, pixels: budget.pixels, bitmaps, used, made: { ...made }, sites: [...bySite].sort((a, b) => b[1] - a[1]).slice(0, 12), heap: mem?.usedJSHeapSize ?? 0, kept, calls: { ...calls } };
 };

@@ -7,7 +7,7 @@ import { fakeEnv, type Call } from './fakeCanvas';
 
 afterEach(() => setTextMeasurer(null));
 
-/** A new label drawn from glyphs frame after frame: the atlas each frame's blits came from. */
+/** A new label drawn from glyphs frame after frame: the atlas page and place each frame's blits came from. */
 function setup() {
   const env = fakeEnv();
   const r = new Renderer(env.main, { createCanvas: env.createCanvas, measureText: false });
@@ -19,7 +19,7 @@ function setup() {
     r.render(root);
     const blits = env.mainCalls(['drawImage']);
     expect(blits.length).toBeGreaterThan(0);
-    return blits.map((c) => c.args[0]);
+    return blits.map((c) => c.args.slice(0, 3).join(' '));
   };
   return { env, root, t, frame };
 }
@@ -46,11 +46,11 @@ describe('a label drawn from glyphs', () => {
 
   it('spells out a new text with the same atlas', () => {
     const { t, env, frame } = setup();
-    const [atlas] = frame();
+    const [atlas] = frame().map((b) => b.split(' ')[0]);
     t.text = '7';
     frame();
     expect(env.offscreenCalls(['fillText']).map((c) => c.args[0])).toContain('7');
-    expect(env.mainCalls(['drawImage']).map((c) => c.args[0])).toEqual([atlas]);
+    expect(env.mainCalls(['drawImage']).map((c) => String(c.args[0]))).toEqual([atlas]);
   });
 });
 
@@ -137,5 +137,76 @@ describe('an atlas of many glyphs', () => {
     expect(pages.size).toBeGreaterThan(2);
     // grown without copying one page into another
     expect(copied.filter((c) => pages.has(c.args[0] as number))).toEqual([]);
+  });
+});
+
+describe('glyphs cut to the reach of their ink', () => {
+  /**
+   * Labels drawn at `scale`, on canvases whose font gives an ink box or none: where each blit puts
+   * the pen its pieces were painted from, and how many pixels it copies.
+   */
+  function pens(scale: number, inkBox: boolean, labels: readonly (readonly [string, number])[]) {
+    const env = fakeEnv();
+    const createCanvas = (w: number, h: number) => {
+      const c = env.createCanvas(w, h);
+      if (inkBox) {
+        // ink a little inside the advance and the line, as a font's digits sit
+        (c.getContext() as unknown as { measureText: unknown }).measureText = (text: string) => ({
+          width: text.length * 10,
+          actualBoundingBoxLeft: -1,
+          actualBoundingBoxRight: text.length * 10 - 1,
+          actualBoundingBoxAscent: 7,
+          actualBoundingBoxDescent: 7,
+        });
+      }
+      return c;
+    };
+    const r = new Renderer(env.main, { createCanvas, measureText: false });
+    const root = new Node();
+    root.setScale(scale);
+    for (const [text, x] of labels) root.addChild(new TextNode(text, { fontSize: 20, strokeWidth: 2, color: '#ffffff' })).setPos(x, 50.7);
+    r.render(root);
+    // the pens of each canvas's pieces: painted there, or copied there from a page
+    const pens = new Map<number, [number, number][]>();
+    const at = (canvas: number) => pens.get(canvas) ?? pens.set(canvas, []).get(canvas)!;
+    // a page's pieces are apart, each with its pen inside; a word's first piece is its first pen
+    const penOf = (src: number, sx: number, sy: number, sw: number, sh: number) =>
+      at(src).find(([x, y]) => x >= sx && x < sx + sw && y >= sy && y < sy + sh) ?? at(src)[0]!;
+    for (const c of env.offscreenCalls(['fillText', 'drawImage'])) {
+      if (c.op === 'fillText') at(c.canvas).push([c.m[4], c.m[5]]);
+      else {
+        const [src, sx, sy, sw, sh, dx, dy] = c.args as number[];
+        const [px, py] = penOf(src!, sx!, sy!, sw!, sh!);
+        at(c.canvas).push([px - sx! + dx!, py - sy! + dy!]);
+      }
+    }
+    return env.mainCalls(['drawImage']).map((c) => {
+      const [src, sx, sy, sw, sh, dx, dy, dw, dh] = c.args as number[];
+      const [px, py] = penOf(src!, sx!, sy!, sw!, sh!);
+      return { x: dx! + ((px - sx!) * dw!) / sw!, y: dy! + ((py - sy!) * dh!) / sh!, pixels: sw! * sh! };
+    });
+  }
+
+  // texts of one piece each (no word: each its own text), at pens over every fraction of a pixel
+  const spread = (n: number) => Array.from({ length: n }, (_, i) => [String(10 + i), 20 + i * (40 + 1 / n)] as const);
+  // one text shown by enough labels to get a bitmap of its own
+  const word = (n: number) => Array.from({ length: n }, (_, i) => ['123', 20 + i * (60 + 1 / n)] as const);
+
+  it.each([
+    ['one to one', 1, spread(24)],
+    ['a hair off one to one, snapped to whole pixels', 1.004, spread(24)],
+    ['between scale steps', 1.24, spread(24)],
+    ['shrunk', 0.7, spread(24)],
+    ['as a word of its own, snapped', 1.004, word(16)],
+    ['as a word of its own, between steps', 1.24, word(16)],
+  ])('lands where the whole cell would have, %s', (_case, scale, labels) => {
+    const whole = pens(scale, false, labels);
+    const cut = pens(scale, true, labels);
+    expect(cut).toHaveLength(whole.length);
+    cut.forEach((p, i) => {
+      expect(p.x).toBeCloseTo(whole[i]!.x, 6);
+      expect(p.y).toBeCloseTo(whole[i]!.y, 6);
+      expect(p.pixels).toBeLessThan(whole[i]!.pixels);
+    });
   });
 });
