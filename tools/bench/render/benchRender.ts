@@ -207,7 +207,7 @@ function report(opts: BenchRenderOptions, rounds: BenchResult[]): BenchFigure[] 
     drawCalls: pct(res.drawCalls),
     scripts: pct(script.res.scripts),
     frames: pct(flushed.res.frames),
-    nativeFloor: { ...pct(res.floor), calls: res.calls },
+    nativeFloor: { ...pct(res.floor), calls: res.calls, byName: res.callsByName },
     stats: res.stats,
   };
   writeFileSync(shotPath(opts).replace(/\.png$/, '.json'), JSON.stringify({ figures, ...detail }, null, 2));
