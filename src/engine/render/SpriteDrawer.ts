@@ -45,11 +45,19 @@ export const STEADY_FRAMES = 30;
  * (and trimming) a frame each time its animation reaches a new one.
  */
 export const EXACT_MIN_PIXELS = 128 * 128;
+/**
+ * Shapes that get bitmaps of their own in one frame. Sprites that all appeared together (a chain
+ * of links cast at once, a screen shown) hold their shapes for the same frames and would all bake
+ * in one: the rest wait a frame or more, drawn through a transform as before.
+ */
+export const EXACT_PER_FRAME = 8;
 
 type SpriteNode = (Skeleton | PictureNode) & { spriteCache: unknown };
 
 export class SpriteDrawer {
   private frame = 0;
+  /** Shapes given bitmaps of their own this frame. */
+  private promoted = 0;
   private readonly variant: Variant = { scale: 0, turn: 0, a: 1, b: 0, c: 0, d: 1 };
   /** The node's stretch (a picture's size over its art's), the art's reach and the stage's device scale. */
   private readonly input: VariantInput = { stretchX: 1, stretchY: 1, radius: 0, root: 1 };
@@ -61,6 +69,7 @@ export class SpriteDrawer {
 
   begin(frame: number, rootScale: number): void {
     this.frame = frame;
+    this.promoted = 0;
     this.input.root = rootScale;
   }
 
@@ -177,10 +186,14 @@ export class SpriteDrawer {
     // A shape just taken (a spark flying off at its own angle, a link stretched between two
     // monsters) may be gone in a few frames: its own bitmaps are made only once it holds, unless
     // another node made them already.
+    const held = st.churn < 2 && this.sprites.has(art, slot, v);
     st.exact =
-      st.churn < 2 &&
-      (this.sprites.has(art, slot, v) ||
-        (this.frame - st.since >= STEADY_FRAMES && (frames === 1 || Math.abs(v.a * v.d - v.b * v.c) * box.w * box.h >= EXACT_MIN_PIXELS)));
+      held ||
+      (st.churn < 2 &&
+        this.frame - st.since >= STEADY_FRAMES &&
+        this.promoted < EXACT_PER_FRAME &&
+        (frames === 1 || Math.abs(v.a * v.d - v.b * v.c) * box.w * box.h >= EXACT_MIN_PIXELS));
+    if (st.exact && !held) this.promoted++;
     if (!st.exact) {
       v = coarseVariant(m, input, this.variant)!;
     }

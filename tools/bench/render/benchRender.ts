@@ -3,7 +3,7 @@
  * frames in headless Chromium: the script time of `render(stage)` and the whole frame with the
  * canvas flushed (one pixel read back). Also writes a screenshot to bench-out/render.png.
  *
- *   npx tsx tools/bench/render/benchRender.ts [--peak] [--throttle=4] [--hide=field,hud] [--profile] [--rounds=N]
+ *   npx tsx tools/bench/render/benchRender.ts [--peak] [--throttle=4] [--hide=field,hud] [--profile] [--rounds=N] [--warmup=N]
  *
  * `--peak` measures the peak battle instead of the stress scene, `--throttle=N` under an N× CPU
  * throttle. `--profile` writes a CPU profile of the first round's timed frames beside the screenshot
@@ -207,7 +207,7 @@ function report(opts: BenchRenderOptions, rounds: BenchResult[]): BenchFigure[] 
     drawCalls: pct(res.drawCalls),
     scripts: pct(script.res.scripts),
     frames: pct(flushed.res.frames),
-    nativeFloor: { ...pct(res.floor), calls: res.calls },
+    nativeFloor: { ...pct(res.floor), calls: res.calls, byName: res.callsByName },
     stats: res.stats,
   };
   writeFileSync(shotPath(opts).replace(/\.png$/, '.json'), JSON.stringify({ figures, ...detail }, null, 2));
@@ -246,8 +246,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 1);
   const base = process.argv.includes('--peak') ? (throttle > 1 ? PEAK_SCENE_THROTTLED : PEAK_SCENE) : {};
   const rounds = process.argv.find((a) => a.startsWith('--rounds='))?.slice(9);
+  const warmup = process.argv.find((a) => a.startsWith('--warmup='))?.slice(9);
   const profile = process.argv.includes('--profile') ? shotPath(base).replace(/\.png$/, '.cpuprofile') : undefined;
-  const opts: BenchRenderOptions = { ...base, hide, throttle, profile, ...(rounds ? { rounds: Number(rounds) } : {}) };
+  const opts: BenchRenderOptions = { ...base, hide, throttle, profile, ...(rounds ? { rounds: Number(rounds) } : {}), ...(warmup ? { warmup: Number(warmup) } : {}) };
   const figures = await benchRender(opts);
   for (const f of figures) console.log(`${f.name}: median ${f.median} ${f.unit}, worst ${f.worst} ${f.unit}; rounds ${f.rounds?.join(' / ')}`);
   const detail = JSON.parse(readFileSync(shotPath(opts).replace(/\.png$/, '.json'), 'utf8'));

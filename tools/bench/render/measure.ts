@@ -26,6 +26,8 @@ export interface BenchResult {
   /** The same frame's canvas calls replayed bare. */
   floor: number[];
   calls: number;
+  /** Those calls by kind (drawImage, fillStyle, ...). */
+  callsByName: Record<string, number>;
   stats: Record<string, number>;
   isolated: boolean;
 }
@@ -72,7 +74,8 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
   }
   console.profileEnd('frames');
   scene.step(FRAME_MS);
-  const ops = recordCalls(ctx, () => renderer.render(stage));
+  const callsByName: Record<string, number> = {};
+  const ops = recordCalls(ctx, () => renderer.render(stage), callsByName);
   const floor: number[] = [];
   for (let i = 0; i < floorFrames; i++) {
     await nextFrame();
@@ -90,6 +93,7 @@ export async function measureScene(scene: BenchScene, frames: number, warmup: nu
     frames: times,
     floor: floor.slice(20),
     calls: ops.length,
+    callsByName,
     stats: { ...renderer.stats, bitmapPixels: renderer.bitmapPixels, bakesPerFrame: bakes / frames },
     isolated: globalThis.crossOriginIsolated === true,
   };

@@ -8,8 +8,8 @@ type Op = (frame: number) => void;
 const METHODS = ['drawImage', 'fillText', 'strokeText', 'setTransform', 'fillRect', 'save', 'restore', 'clip', 'rect', 'beginPath'];
 const PROPS = ['font', 'fillStyle', 'strokeStyle', 'lineWidth', 'globalAlpha', 'textBaseline', 'textAlign', 'lineJoin', 'miterLimit'];
 
-/** Canvas calls made on `ctx` while `draw` runs, as replayable steps. */
-export function recordCalls(ctx: CanvasRenderingContext2D, draw: () => void): Op[] {
+/** Canvas calls made on `ctx` while `draw` runs, as replayable steps; `byName` gets a count of each kind. */
+export function recordCalls(ctx: CanvasRenderingContext2D, draw: () => void, byName: Record<string, number> = {}): Op[] {
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
   const ops: Op[] = [];
   const saved = new Map<string, unknown>();
@@ -19,6 +19,7 @@ export function recordCalls(ctx: CanvasRenderingContext2D, draw: () => void): Op
     saved.set(name, orig);
     proto[name] = function (this: unknown, ...args: unknown[]) {
       if (this === ctx) {
+        byName[name] = (byName[name] ?? 0) + 1;
         const text = name === 'fillText' || name === 'strokeText';
         ops.push((frame) => {
           if (text) orig.call(ctx, `${args[0] as string}${frame}`, ...args.slice(1));
@@ -35,7 +36,10 @@ export function recordCalls(ctx: CanvasRenderingContext2D, draw: () => void): Op
       configurable: true,
       get: d.get,
       set(this: unknown, v: unknown) {
-        if (this === ctx) ops.push(() => d.set!.call(ctx, v));
+        if (this === ctx) {
+          byName[name] = (byName[name] ?? 0) + 1;
+          ops.push(() => d.set!.call(ctx, v));
+        }
         d.set!.call(this, v);
       },
     });

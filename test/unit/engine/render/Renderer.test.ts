@@ -3,7 +3,7 @@ import { Node, type DrawContext } from '../../../../src/engine/Node';
 import { Stage } from '../../../../src/engine/Stage';
 import { PictureNode, Renderer, type PictureDef } from '../../../../src/engine/render';
 import { setTextMeasurer } from '../../../../src/engine/render/textLayout';
-import { STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
+import { EXACT_PER_FRAME, STEADY_FRAMES } from '../../../../src/engine/render/SpriteDrawer';
 import { fakeEnv, unscaledBlit, type FakeEnv } from './fakeCanvas';
 
 const mark = (name: string) => (ctx: DrawContext) => (ctx as unknown as { mark(n: string): void }).mark(name);
@@ -137,6 +137,29 @@ describe('Renderer bitmaps', () => {
     expect(env.mainCalls(['setTransform'])).toHaveLength(0);
     expect(draws[1]!.args[0]).toBe(draws[2]!.args[0]); // both 30° nodes share one bake
     expect(count()).toBe(2); // upright + 30°
+  });
+
+  it('bakes the turns of sprites that appeared together a few a frame once they hold, not all in one', () => {
+    const { env, r } = setup();
+    const { def, count } = counted();
+    const root = new Node();
+    const n = EXACT_PER_FRAME * 2 + 3;
+    // a burst of links, each at its own angle
+    for (let i = 0; i < n; i++) root.addChild(new PictureNode(def)).setPos(40 + i * 30, 300).rotation = 10 + i * 7;
+    for (let i = 0; i < STEADY_FRAMES; i++) r.render(root);
+    expect(count()).toBe(1);
+    const baked: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const before = count();
+      env.clear();
+      r.render(root);
+      baked.push(count() - before);
+      // every link is drawn each frame, from its own bitmap 1:1 or through a transform until then
+      expect(env.mainCalls(['drawImage'])).toHaveLength(n);
+    }
+    expect(baked).toEqual([EXACT_PER_FRAME, EXACT_PER_FRAME, 3, 0]);
+    expect(env.mainCalls(['drawImage']).every(unscaledBlit)).toBe(true);
+    expect(env.mainCalls(['setTransform'])).toHaveLength(0);
   });
 
   it('draws a picture turning every frame through a transform instead of baking each angle', () => {
