@@ -302,18 +302,25 @@ function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
 function sendStep(skill: SkillRow, scNum: number, m: MonsterScript, at: number, thunder: boolean): void {
   const field = pass.field;
   if (field !== null && heardOnlyBy(field) && battleHooks().onPlayerSkill === onPlayerSkill) {
-    const x = at < 0 ? m.X : scan.xs[at]!;
-    const y = at < 0 ? m.Y : scan.ys[at]!;
     if (thunder) {
       // Past the chain's depth a step links nothing.
       if (scNum >= MAX_1007_CHAIN) return;
-      if (at >= 0) {
-        if (scan.nobody[at] === scan.stamp) return;
-        if (!thunderStepFinds(pass.monsters, x, y)) {
-          scan.nobody[at] = scan.stamp;
-          return;
-        }
-      }
+      if (at >= 0 && scan.nobody[at] === scan.stamp) return;
+    }
+    // A place read from the scan would be boxed again by every step handed it.
+    let x: number;
+    let y: number;
+    if (at < 0) {
+      x = m.X;
+      y = m.Y;
+    } else {
+      boxedPlace(at);
+      x = boxed.xs[at]!;
+      y = boxed.ys[at]!;
+    }
+    if (thunder && at >= 0 && !thunderStepFinds(pass.monsters, x, y)) {
+      scan.nobody[at] = scan.stamp;
+      return;
     }
     onPlayerSkill(field, skill, x, y, false, true, scNum);
     return;
