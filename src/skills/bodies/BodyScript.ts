@@ -70,6 +70,11 @@ export abstract class BodyScript extends Component implements HitBody {
   get Y(): number {
     return this.m_comp ? this.m_comp.y : 0;
   }
+  readPlace(out: Float64Array, at: number): void {
+    const comp = this.m_comp;
+    out[at] = comp ? comp.x : 0;
+    out[at + 1] = comp ? comp.y : 0;
+  }
   /** The component on the skill layer; null once the body has ended. */
   get comp(): GComponent | null {
     return this.m_comp;

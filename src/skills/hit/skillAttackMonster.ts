@@ -121,13 +121,13 @@ function strikeLasers(lasers: Skill1004Script[], player: BattleHero | null): voi
 }
 
 /**
- * The bounded walk's body: its place (BX, BY), the square of its reach (R2), the x past which no
- * monster is in reach (FAR) and where the walk stops (STOP). Its helpers read them here: handed to
- * them as arguments, each call would box them anew.
+ * The tested body: its place (BX, BY, side by side) and, for a bounded walk, the square of its
+ * reach (R2), the x past which no monster is in reach (FAR) and where the walk stops (STOP). The
+ * walk's helpers read them here: handed to them as arguments, each call would box them anew.
  */
 const probe = new Float64Array(5);
 const BX = 0;
-const BY = 1;
+const BY = BX + 1;
 const R2 = 2;
 const FAR = 3;
 const STOP = 4;
@@ -144,8 +144,9 @@ function testBody(p: Pass, body: HitBody): boolean {
     walkRings(p, body);
     return true;
   }
-  const bx = body.X;
-  const by = body.Y;
+  body.readPlace(probe, BX);
+  const bx = probe[BX]!;
+  const by = probe[BY]!;
   // Off the stage nothing of it is tested and none of its flags changes.
   if (bx < 0 || bx > p.W || by < 0 || by > p.H) return true;
   const stopX = Math.min(bx + WALK_AHEAD, p.W);
@@ -173,8 +174,6 @@ function testBody(p: Pass, body: HitBody): boolean {
   let bounded = far < Infinity && scanHolds(monsters);
   // Set for the whole walk: it may become bounded after a removal.
   if (far < Infinity) {
-    probe[BX] = bx;
-    probe[BY] = by;
     probe[R2] = r2;
     probe[FAR] = far;
     probe[STOP] = stopX;
