@@ -215,7 +215,7 @@ export class MonsterScript extends Component {
   beAtk(damage: number, gate?: HitGate | null): void {
     const from = battleReport.take();
     if (this.m_hp <= 0 || this.m_hasDestroy) return;
-    if (gate && !(this.m_beAtkTime ??= HitGates.take()).pass(gate, TimeTools.getCrtTime())) return;
+    if (gate && !(this.m_beAtkTime ??= HitGates.take()).pass(gate, TimeTools.crtTimeCell())) return;
     const crit = dataMgr.critRate - Utils.random() >= 0;
     const dealt = crit ? damage * dataMgr.critMultiple : damage;
     if (battleReport.dealt(from, this.m_hp, dealt)) this.m_killedBy = from;

@@ -210,7 +210,7 @@ export class PlayerScript extends Component implements BattleHero {
   /** The heal-on-hit roll; the hit pass calls it for each contact. */
   addTreasureHp(): void {
     const heal = this.m_treasureHp;
-    if (heal && Utils.random() < heal[0]) {
+    if (heal && Utils.chance(heal, 0)) {
       this.m_hp += heal[1];
       battleReport.heal(HealBy.Lifesteal, heal[1]);
     }

@@ -78,10 +78,12 @@ export class HitGates {
   }
 
   /**
-   * Whether a hit of `gate` at `now` counts: not when the same source counted less than its `v` ms
-   * ago. A hit that counts is remembered.
+   * Whether a hit of `gate` at `clock[0]` counts: not when the same source counted less than its `v` ms
+   * ago. A hit that counts is remembered. The time comes in a slot: handed over as a number, it is
+   * boxed on every hit.
    */
-  pass(gate: HitGate, now: number): boolean {
+  pass(gate: HitGate, clock: Float64Array): boolean {
+    const now = clock[0]!;
     const key = gate.key;
     if (key === undefined || !(key > 0)) return this.passById(gate, now);
     const slots = arena;

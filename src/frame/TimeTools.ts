@@ -1,5 +1,13 @@
 /** Wall-clock time and countdown text. The clock is injectable so tests and the harness control it. */
 let nowFn: () => number = () => Date.now();
+/** Fills `wall` with a reading, for a clock laid over `nowFn` that can hand one out without a call's return. */
+let fillFn: ((out: Float64Array) => void) | null = null;
+/**
+ * Where `crtTimeCell` puts its reading. A double handed back through a call V8 does not inline is
+ * boxed, and a crowd's hit pass reads the clock thousands of times a frame; a slot read where it is
+ * used is not.
+ */
+const wall = new Float64Array(1);
 
 function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n);
@@ -7,8 +15,9 @@ function pad2(n: number): string {
 
 export const TimeTools = {
   /** Installs the wall clock (the harness's `now`); with no argument, the real clock again. */
-  setClock(fn?: () => number): void {
+  setClock(fn?: () => number, fill?: (out: Float64Array) => void): void {
     nowFn = fn ?? (() => Date.now());
+    fillFn = fill ?? null;
   },
 
   /** The wall clock installed now (so one can be laid over it and taken off again). */
@@ -16,9 +25,21 @@ export const TimeTools = {
     return nowFn;
   },
 
+  /** The fill installed with the clock now, if any. */
+  getClockFill(): ((out: Float64Array) => void) | null {
+    return fillFn;
+  },
+
   /** Wall-clock milliseconds; runs on while the game clock is paused and stays comparable across restarts. */
   getCrtTime(): number {
     return nowFn();
+  },
+
+  /** The same reading as `getCrtTime`, in the first slot of the returned array (read it before the next reading). */
+  crtTimeCell(): Float64Array {
+    if (fillFn) fillFn(wall);
+    else wall[0] = nowFn();
+    return wall;
   },
 
   /**

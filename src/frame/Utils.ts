@@ -19,6 +19,11 @@ export const Utils = {
     return rng.next();
   },
 
+  /** `random() < odds[i]`, the same draw, without a double handed back (see `Random.below`). */
+  chance(odds: ArrayLike<number>, i: number): boolean {
+    return rng.below(odds, i);
+  },
+
   /** Direction from (x2, y2) towards (x1, y1) in radians: target first, origin second in each pair. */
   GetAngle(x1: number, x2: number, y1: number, y2: number): number {
     return Math.atan2(y1 - y2, x1 - x2);

@@ -38,6 +38,24 @@ export function clampFill(v: number): number {
 /** Steps a radial fill is shown in (3 degrees each): a step is one shared bitmap. */
 const RADIAL_STEPS = 120;
 
+const NO_STEPS: PictureDef[] = [];
+/**
+ * The fill pictures met so far, by look, size and step, for every image: the loadout's cooldown
+ * shades are of one look, and each would otherwise look up every step the others have met.
+ */
+const stepsByLook = new Map<string, PictureDef[]>();
+const MAX_LOOKS = 256;
+
+function stepsOf(key: string): PictureDef[] {
+  let list = stepsByLook.get(key);
+  if (!list) {
+    if (stepsByLook.size >= MAX_LOOKS) stepsByLook.clear();
+    list = [];
+    stepsByLook.set(key, list);
+  }
+  return list;
+}
+
 export class GImage extends GObject {
   private _picture: string | null;
   /** The node shows the picture itself (unfilled, or cut at the fill step): no child to walk. */
@@ -51,11 +69,11 @@ export class GImage extends GObject {
   private _clockwise: boolean;
   private readonly paintFn = (ctx: DrawContext): void => this.paint(ctx);
   /**
-   * The shared fill pictures of this look and size met so far, by step, and the step shown: a
+   * The fill pictures of this look and size met so far by any image, by step, and the step shown: a
    * cooldown shade's amount is set every frame, and most frames land on the step already shown.
    * A NaN size: the look changed, so none of them holds.
    */
-  private fillDefs: PictureDef[] = [];
+  private fillDefs: PictureDef[] = NO_STEPS;
   private fillW = NaN;
   private fillH = NaN;
   private shownStep = NaN;
@@ -182,6 +200,11 @@ export class GImage extends GObject {
     node.setSize(this.width, this.height);
   }
 
+  /** What the art is, as text: a picture by name, else a colour box. */
+  private look(): string {
+    return this._picture ? `p:${this._picture}` : `c:${this._color}|${this._radius}`;
+  }
+
   /** Points the node at the shared picture of this look at the current fill step. */
   private showFill(): void {
     const w = this.width;
@@ -192,7 +215,7 @@ export class GImage extends GObject {
     const step = method === 'none' ? 1 : Math.round(this._fillAmount * steps);
     // The steps follow from the size and the method, so the step names the picture within a look and size.
     if (w !== this.fillW || h !== this.fillH) {
-      this.fillDefs.length = 0;
+      this.fillDefs = stepsOf(`${this.look()}|${method}|${this._fillOrigin}|${this._clockwise ? 1 : 0}|${steps}|${w}x${h}`);
       this.fillW = w;
       this.fillH = h;
       this.shownStep = NaN;
@@ -208,7 +231,7 @@ export class GImage extends GObject {
       this.showPicture(known, '');
       return;
     }
-    const look = this._picture ? `p:${this._picture}` : `c:${this._color}|${this._radius}`;
+    const look = this.look();
     const amount = step / steps;
     const pic = this._picture ? getPicture(this._picture) : undefined;
     const color = this._color;

@@ -82,8 +82,10 @@ class Recording {
   active = true;
   private readonly f0 = Engine.inst.frames;
   private readonly outer: () => number;
+  private readonly outerFill = TimeTools.getClockFill();
   private lastKey = -1;
-  private lastValue = 0;
+  /** The step's reading, in a slot: repeats of it are copied out, not boxed again. */
+  private readonly last = new Float64Array(1);
 
   constructor(
     readonly start: BattleStart,
@@ -91,7 +93,7 @@ class Recording {
     readonly source: ReplaySource | null,
   ) {
     this.outer = TimeTools.getClock();
-    TimeTools.setClock(this.read);
+    TimeTools.setClock(this.read, this.fill);
   }
 
   get step(): number {
@@ -100,13 +102,18 @@ class Recording {
 
   private readonly read = (): number => {
     const key = Engine.inst.frames - this.f0;
-    if (key === this.lastKey) return this.lastValue;
+    if (key === this.lastKey) return this.last[0]!;
     const v = this.source ? this.source.wallAt(key) : this.outer();
     this.lastKey = key;
-    this.lastValue = v;
+    this.last[0] = v;
     this.wallKeys.push(key);
     this.wallValues.push(v);
     return v;
+  };
+
+  private readonly fill = (out: Float64Array): void => {
+    if (Engine.inst.frames - this.f0 === this.lastKey) out[0] = this.last[0]!;
+    else out[0] = this.read();
   };
 
   add(input: ReplayInput): void {
@@ -133,7 +140,7 @@ class Recording {
   stop(): void {
     if (!this.active) return;
     this.active = false;
-    if (TimeTools.getClock() === this.read) TimeTools.setClock(this.outer);
+    if (TimeTools.getClock() === this.read) TimeTools.setClock(this.outer, this.outerFill ?? undefined);
   }
 
   record(): BattleRecord | null {

@@ -32,7 +32,12 @@ export abstract class BodyScript extends Component implements HitBody {
   skillData!: SkillRow;
   HasAtk = false;
   protected m_comp: GComponent | null = null;
-  protected m_atk = 0;
+  /**
+   * Null until set up, not 0: a field V8 first sees holding a non-number keeps a double in a box
+   * made when it is stored, and hands that box to every hit; a field of doubles is boxed anew
+   * each time it is passed to a call V8 does not inline, once for each monster struck.
+   */
+  protected m_atk: number = null!;
   protected m_gate: BodyGate = NO_GATE;
   protected m_canRemove = false;
   private m_pool: string | null = null;
@@ -64,6 +69,11 @@ export abstract class BodyScript extends Component implements HitBody {
   }
   get Y(): number {
     return this.m_comp ? this.m_comp.y : 0;
+  }
+  readPlace(out: Float64Array, at: number): void {
+    const comp = this.m_comp;
+    out[at] = comp ? comp.x : 0;
+    out[at + 1] = comp ? comp.y : 0;
   }
   /** The component on the skill layer; null once the body has ended. */
   get comp(): GComponent | null {

@@ -19,6 +19,11 @@ export interface HitBody extends SkillBody {
   readonly canRemove: boolean;
   readonly X: number;
   readonly Y: number;
+  /**
+   * X and Y into `out[at]` and `out[at + 1]`: the hit pass reads a crowd of bodies of many kinds,
+   * and the doubles their getters hand back come boxed.
+   */
+  readPlace(out: Float64Array, at: number): void;
   /** Damage of one hit, fixed when the body was made. */
   readonly Atk: number;
   readonly AtkInterval: BodyGate;

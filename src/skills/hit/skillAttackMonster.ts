@@ -120,6 +120,18 @@ function strikeLasers(lasers: Skill1004Script[], player: BattleHero | null): voi
   if (lasers.length !== w) lasers.length = w;
 }
 
+/**
+ * The tested body: its place (BX, BY, side by side) and, for a bounded walk, the square of its
+ * reach (R2), the x past which no monster is in reach (FAR) and where the walk stops (STOP). The
+ * walk's helpers read them here: handed to them as arguments, each call would box them anew.
+ */
+const probe = new Float64Array(5);
+const BX = 0;
+const BY = BX + 1;
+const R2 = 2;
+const FAR = 3;
+const STOP = 4;
+
 /** Tests one body; false when it has been destroyed and leaves the list. */
 function testBody(p: Pass, body: HitBody): boolean {
   if (body.canRemove) {
@@ -132,8 +144,9 @@ function testBody(p: Pass, body: HitBody): boolean {
     walkRings(p, body);
     return true;
   }
-  const bx = body.X;
-  const by = body.Y;
+  body.readPlace(probe, BX);
+  const bx = probe[BX]!;
+  const by = probe[BY]!;
   // Off the stage nothing of it is tested and none of its flags changes.
   if (bx < 0 || bx > p.W || by < 0 || by > p.H) return true;
   const stopX = Math.min(bx + WALK_AHEAD, p.W);
@@ -159,6 +172,12 @@ function testBody(p: Pass, body: HitBody): boolean {
   let scNum = 0;
   // Only a removal changes what the scan knows; nothing else the walk does moves or removes a monster.
   let bounded = far < Infinity && scanHolds(monsters);
+  // Set for the whole walk: it may become bounded after a removal.
+  if (far < Infinity) {
+    probe[R2] = r2;
+    probe[FAR] = far;
+    probe[STOP] = stopX;
+  }
   // The places as the scan read them, while it measures this list: a getter's double comes boxed.
   let placed = scanMeasures(monsters);
   // While bounded, where the walk ends (-1: it must look for its end as it goes), for the scan of `endStamp`.
@@ -168,10 +187,10 @@ function testBody(p: Pass, body: HitBody): boolean {
     if (bounded) {
       // Nothing in the list can be removed: of the monsters in x reach, only those in reach matter.
       if (endStamp !== scan.stamp) {
-        end = walkEnd(j, far, stopX);
+        end = walkEnd(j);
         endStamp = scan.stamp;
       }
-      j = end >= 0 ? nextNear(j, end, bx, by, r2) : nextInReach(j, bx, by, r2, far, stopX);
+      j = end >= 0 ? nextNear(j, end) : nextInReach(j);
       if (j < 0) break;
     }
     const m = monsters[j]!;
@@ -231,11 +250,16 @@ function testBody(p: Pass, body: HitBody): boolean {
 }
 
 /**
- * A bounded walk's next stop from `j`: the first monster of the scan in reach of (bx, by) by its
+ * A bounded walk's next stop from `j`: the first monster of the scan in reach of the probe's body by its
  * place (or without one), or -1 where the walk ends first. The plain walk passes the others by.
  */
-function nextInReach(j: number, bx: number, by: number, r2: number, far: number, stopX: number): number {
+function nextInReach(j: number): number {
   const { xs, ys, minX } = scan;
+  const bx = probe[BX]!;
+  const by = probe[BY]!;
+  const r2 = probe[R2]!;
+  const far = probe[FAR]!;
+  const stopX = probe[STOP]!;
   const n = scan.n;
   for (; j < n; j++) {
     const x = xs[j]!;
@@ -251,9 +275,9 @@ function nextInReach(j: number, bx: number, by: number, r2: number, far: number,
  * Where a bounded walk from `j` ends: the first monster past `far` by the scan, when no monster
  * before it lies beyond `stopX` or has no place; -1 otherwise.
  */
-function walkEnd(j: number, far: number, stopX: number): number {
-  const end = firstAbove(scan.minX, j, scan.n, far);
-  return end > 0 && !(scan.maxX[end - 1]! <= stopX) ? -1 : end;
+function walkEnd(j: number): number {
+  const end = firstAbove(scan.minX, j, scan.n, probe[FAR]!);
+  return end > 0 && !(scan.maxX[end - 1]! <= probe[STOP]!) ? -1 : end;
 }
 
 /** In `values`, non-decreasing from `from` to `to`, the first index there whose value is above `v` (`to` when none is). */
@@ -269,8 +293,11 @@ export function firstAbove(values: Float64Array, from: number, to: number, v: nu
 }
 
 /** `nextInReach` before a known end, where every place is a number: most monsters are out of reach in y alone. */
-function nextNear(j: number, end: number, bx: number, by: number, r2: number): number {
+function nextNear(j: number, end: number): number {
   const { xs, ys } = scan;
+  const bx = probe[BX]!;
+  const by = probe[BY]!;
+  const r2 = probe[R2]!;
   for (; j < end; j++) {
     const dy = ys[j]! - by;
     const dy2 = dy * dy;
@@ -302,18 +329,25 @@ function strikeOnce2001(body: HitBody, m: MonsterScript, at: number): void {
 function sendStep(skill: SkillRow, scNum: number, m: MonsterScript, at: number, thunder: boolean): void {
   const field = pass.field;
   if (field !== null && heardOnlyBy(field) && battleHooks().onPlayerSkill === onPlayerSkill) {
-    const x = at < 0 ? m.X : scan.xs[at]!;
-    const y = at < 0 ? m.Y : scan.ys[at]!;
     if (thunder) {
       // Past the chain's depth a step links nothing.
       if (scNum >= MAX_1007_CHAIN) return;
-      if (at >= 0) {
-        if (scan.nobody[at] === scan.stamp) return;
-        if (!thunderStepFinds(pass.monsters, x, y)) {
-          scan.nobody[at] = scan.stamp;
-          return;
-        }
-      }
+      if (at >= 0 && scan.nobody[at] === scan.stamp) return;
+    }
+    // A place read from the scan would be boxed again by every step handed it.
+    let x: number;
+    let y: number;
+    if (at < 0) {
+      x = m.X;
+      y = m.Y;
+    } else {
+      boxedPlace(at);
+      x = boxed.xs[at]!;
+      y = boxed.ys[at]!;
+    }
+    if (thunder && at >= 0 && !thunderStepFinds(pass.monsters, x, y)) {
+      scan.nobody[at] = scan.stamp;
+      return;
     }
     onPlayerSkill(field, skill, x, y, false, true, scNum);
     return;

@@ -39,8 +39,12 @@ export function onGetTreasure(player: BattleHero, treasure: TreasureRow): void {
   const code = Number(treasure.effect);
   if (code === HeroTreasureCode.HealOnHit) {
     const values = String(treasure.value).split(',').map(Number);
-    // The amount is fixed now: later changes of the maximum leave it.
-    player.m_treasureHp = [values[0] || 0, (values[1] || 0) * player.m_maxHp];
+    // The amount is fixed now: later changes of the maximum leave it. The list starts holding
+    // nulls so that V8 keeps its numbers boxed: each heal hands the amount on without boxing it anew.
+    const heal = [null, null] as unknown as [chance: number, amount: number];
+    heal[0] = values[0] || 0;
+    heal[1] = (values[1] || 0) * player.m_maxHp;
+    player.m_treasureHp = heal;
     return;
   }
   const v = treasureEffects(treasure)[0]?.[1] ?? 0;

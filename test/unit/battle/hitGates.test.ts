@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/harness';
 import { MonsterQuality, type HitGate } from '../../../src/battle';
+import { TimeTools } from '../../../src/frame/TimeTools';
 import { bootBattle, listen, spawnMonster, type BattleGame } from './battleFixture';
 
 /** Moves the wall clock to `at` ms after the start, in a new frame (a frame reads it once). */
@@ -53,13 +54,20 @@ describe('hit gates', () => {
     for (const m of monsters) m.destroy();
   });
 
-  it('a step reads the wall clock once: a clock that moves on within the step opens no gate before the next', () => {
+  it.each([
+    ['a hit', false],
+    ['a plain clock read before the hit', true],
+  ])('a step reads the wall clock once (first read by %s): a clock that moves on within the step opens no gate before the next', (_n, readFirst) => {
     const bg = bootBattle();
     const m = boss(bg);
     const gate = { ID: '1001.7', key: 7, v: 500 };
     const nums = listen(Const.MVC_Create_HitNum);
     const start = bg.clock.now;
     at(bg, start, 0);
+    if (readFirst) {
+      expect(TimeTools.getCrtTime()).toBe(start);
+      bg.clock.now = start + 600;
+    }
     m.beAtk(1, gate);
     bg.clock.now = start + 600;
     m.beAtk(1, gate);

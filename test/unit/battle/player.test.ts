@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Const, Mvc, Utils } from '../../../src/harness';
 import { battleReport } from '../../../src/battle/report';
 import type { GProgressBar } from '../../../src/ui/GProgressBar';
@@ -85,20 +85,22 @@ describe('strikes on the wall', () => {
 });
 
 describe('heal on hit', () => {
-  it.each<[string, readonly [number, number] | null, number, number]>([
-    ['a roll under the chance heals the amount', [0.3, 40], 0.29, 40],
-    ['a roll at the chance does not heal', [0.3, 40], 0.3, 0],
-    ['a roll over the chance does not heal', [0.3, 40], 0.9, 0],
-    ['a chance of 0 never heals', [0, 40], 0, 0],
-    ['no lifesteal treasure, no heal', null, 0, 0],
-  ])('%s', (_name, treasure, roll, healed) => {
+  // The chance is set against the generator's next draw, seen first from the same seed.
+  it.each<[string, ((draw: number) => number) | null, number]>([
+    ['a roll under the chance heals the amount', (d) => d + 0.01, 40],
+    ['a roll at the chance does not heal', (d) => d, 0],
+    ['a roll over the chance does not heal', (d) => d / 2, 0],
+    ['a chance of 0 never heals', () => 0, 0],
+    ['no lifesteal treasure, no heal', null, 0],
+  ])('%s', (_name, chance, healed) => {
     const bg = bootBattle();
     const p = bg.wnd.m_player!;
     p.m_hp = 500;
-    p.m_treasureHp = treasure;
-    const draw = vi.spyOn(Utils, 'random').mockReturnValue(roll);
+    Utils.seed(5);
+    const draw = Utils.random();
+    Utils.seed(5);
+    p.m_treasureHp = chance ? [chance(draw), 40] : null;
     p.addTreasureHp();
-    draw.mockRestore();
     expect(p.Hp).toEqual([500 + healed, 1000]);
     expect(battleReport.snapshot().lifesteal).toBe(healed);
   });

@@ -83,6 +83,16 @@ describe('Utils randomness', () => {
     expect(Utils.MixArray(list)).toEqual(list);
   });
 
+  it.each([0, 0.3, 0.5, 0.999, 1, NaN])('chance against %s is random() < it, draw for draw', (p) => {
+    const odds = [0.9, p];
+    Utils.seed(9);
+    const rolls = Array.from({ length: 200 }, () => Utils.chance(odds, 1));
+    const after = Utils.state();
+    Utils.seed(9);
+    expect(rolls).toEqual(Array.from({ length: 200 }, () => Utils.random() < p));
+    expect(Utils.state()).toBe(after);
+  });
+
   it('weightedIndex follows the weights and never picks a zero weight', () => {
     Utils.seed(3);
     const counts = [0, 0, 0, 0];
@@ -114,5 +124,16 @@ describe('TimeTools', () => {
     expect(TimeTools.getCrtTime()).toBe(1234);
     TimeTools.setClock();
     expect(Math.abs(TimeTools.getCrtTime() - Date.now())).toBeLessThan(1000);
+  });
+
+  it('the reading in a slot is the clock\'s, or the fill\'s installed with it, and a clock set alone drops an old fill', () => {
+    const cell = () => TimeTools.crtTimeCell()[0];
+    TimeTools.setClock(() => 1234.5);
+    expect(cell()).toBe(1234.5);
+    TimeTools.setClock(() => 1, (out) => (out[0] = 2));
+    expect([TimeTools.getCrtTime(), cell()]).toEqual([1, 2]);
+    TimeTools.setClock(() => 3);
+    expect([cell(), TimeTools.getClockFill()]).toEqual([3, null]);
+    TimeTools.setClock();
   });
 });

@@ -33,6 +33,21 @@ describe('filled image', () => {
     expect(env.offscreenCalls(['clip'])).toHaveLength(2);
   });
 
+  it.each<[string, (img: GImage) => void]>([
+    ['colour', (img) => (img.color = '#f00')],
+    ['origin', (img) => (img.fillOrigin = 'bottom')],
+    ['direction', (img) => (img.fillClockwise = false)],
+    ['size', (img) => img.setSize(40, 40)],
+  ])('a step another image met first is its own when the %s differs', (_name, change) => {
+    const first = shade(0.5);
+    const other = shade(0.5);
+    change(other);
+    const { env } = frame([first, shade(0.5), other]);
+    const [a, same, b] = env.mainCalls(['drawImage']).map((c) => c.args[0]);
+    expect(same).toBe(a);
+    expect(b).not.toBe(a);
+  });
+
   it.each([
     ['empty', 0, 0],
     ['under half a step', 0.003, 0],
