@@ -352,9 +352,11 @@ export class GameWnd extends BaseWin<'GameWnd'> implements BattleField {
     }
     this.skillMove(t);
     this.tips.hold();
+    this.feel.hold();
     try {
       this.skillAttackMonster();
     } finally {
+      this.feel.release();
       this.tips.release(this.ui.m_other, TIP_MS);
     }
     if (!Engine.inst.timer.paused) this.m_player?.upDate(t);

@@ -60,14 +60,54 @@ export class HitFeel {
   private ringTween: Tween | null = null;
   /** Boss banners shown since the battle began. */
   bannersShown = 0;
+  private holding = false;
+  /** Held puffs, a ring of [x, y, size, index]; `heldCount` is how many came while held. */
+  private readonly held = new Float64Array(4 * MAX_DEATH_FX);
+  private heldCount = 0;
 
   constructor(private readonly opts: HitFeelOptions) {}
 
   /**
    * A puff on the body of `monster` for `DEATH_FX_MS`. `index` (the kill's number) turns it, so that
-   * puffs side by side differ without a random draw.
+   * puffs side by side differ without a random draw. While held, the puff waits for `release`.
    */
-  death(monster: Fallen, index: number): GComponent {
+  death(monster: Fallen, index: number): void {
+    const s = monster.owner.scaleX;
+    const size = s * PUFF_SIZE * (monster.monsterQuality === MonsterQuality.Boss ? BOSS_PUFF : 1);
+    const x = monster.X + MONSTER_W * BODY_X * s;
+    const y = monster.Y + MONSTER_H * BODY_Y * s;
+    if (!this.holding) {
+      this.showPuff(x, y, size, index);
+      return;
+    }
+    // Only the last MAX_DEATH_FX of a held run are kept: each newer puff would have pushed an older one
+    // out within the frame, before it was ever drawn.
+    const at = 4 * (this.heldCount++ % MAX_DEATH_FX);
+    const held = this.held;
+    held[at] = x;
+    held[at + 1] = y;
+    held[at + 2] = size;
+    held[at + 3] = index;
+  }
+
+  /** Holds the puffs of the deaths to come, until `release`: a crowd dying in one pass builds only those it shows. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Shows the held puffs, oldest first, as they would have come. */
+  release(): void {
+    this.holding = false;
+    const count = this.heldCount;
+    this.heldCount = 0;
+    const held = this.held;
+    for (let k = Math.max(0, count - MAX_DEATH_FX); k < count; k++) {
+      const at = 4 * (k % MAX_DEATH_FX);
+      this.showPuff(held[at]!, held[at + 1]!, held[at + 2]!, held[at + 3]!);
+    }
+  }
+
+  private showPuff(x: number, y: number, size: number, index: number): void {
     const engine = Engine.inst;
     while (this.puffs.size >= MAX_DEATH_FX) {
       const [oldest, tween] = this.puffs.entries().next().value!;
@@ -75,9 +115,7 @@ export class HitFeel {
       this.endPuff(oldest);
     }
     const puff = engine.pool.getItemByCreateFun(DEATH_FX_POOL, newPuff);
-    const s = monster.owner.scaleX;
-    const size = s * PUFF_SIZE * (monster.monsterQuality === MonsterQuality.Boss ? BOSS_PUFF : 1);
-    puff.setPos(monster.X + MONSTER_W * BODY_X * s, monster.Y + MONSTER_H * BODY_Y * s);
+    puff.setPos(x, y);
     puff.setScale(size * 0.55);
     puff.rotation = (index * 67) % 360;
     puff.alpha = 0.95;
@@ -88,7 +126,6 @@ export class HitFeel {
       onComplete: () => this.endPuff(puff),
     });
     this.puffs.set(puff, tween);
-    return puff;
   }
 
   /** Builds the puffs a crowd falling at once shows, before the battle needs them. */
@@ -156,6 +193,8 @@ export class HitFeel {
 
   /** The battle is cleared: every puff goes back to the pool, the banner and the ring go. */
   clear(): void {
+    this.holding = false;
+    this.heldCount = 0;
     for (const [puff, tween] of [...this.puffs]) {
       tween.clear();
       this.endPuff(puff);
