@@ -4,6 +4,7 @@ import {
   BOSS_BANNER_MS,
   DEATH_FX_MS,
   DEATH_FX_POOL,
+  HitFeel,
   LEVEL_FLASH_MS,
   LEVEL_UP_SOUND,
   MAX_DEATH_FX,
@@ -12,7 +13,7 @@ import {
   type MonsterScript,
 } from '../../../src/battle';
 import { BOSS_ALARM } from '../../../src/res/sound';
-import type { GComponent } from '../../../src/ui/GComponent';
+import { GComponent } from '../../../src/ui/GComponent';
 import type { GTextField } from '../../../src/ui/GTextField';
 import { bootBattle, invulnerable, killAll, runUntil, type BattleGame } from './battleFixture';
 
@@ -77,6 +78,7 @@ describe('death puff', () => {
     const bg = bootBattle({ level: 20 });
     invulnerable(bg.wnd);
     runUntil(bg.game, () => bg.wnd.m_monsterList.length >= MAX_DEATH_FX + 5, { ms: 500 });
+    const before = bg.game.engine.pool.stats(DEATH_FX_POOL).taken;
     killAll(bg.wnd);
     bg.game.frames(3);
     expect(bg.wnd.feel.puffsShowing).toBe(MAX_DEATH_FX);
@@ -85,8 +87,39 @@ describe('death puff', () => {
     const stats = bg.game.engine.pool.stats(DEATH_FX_POOL);
     // The stock laid in when the battle began served the whole wipe-out: none was built in its frame.
     expect(stats.created).toBe(MAX_DEATH_FX);
-    expect(stats.taken).toBeGreaterThan(2 * MAX_DEATH_FX);
+    // The wipe-out falls in one pass: it takes only the puffs it shows.
+    expect(stats.taken - before).toBe(MAX_DEATH_FX);
     expect([stats.outstanding, stats.doubleReturns]).toEqual([0, 0]);
+  });
+
+  it('a crowd falling in one pass shows the puffs it would have shown one by one, and takes only those', () => {
+    const bg = bootBattle();
+    const fallen = Array.from({ length: MAX_DEATH_FX + 7 }, (_, i) => ({
+      X: 10 * i,
+      Y: 300 + i,
+      monsterQuality: i === MAX_DEATH_FX + 3 ? MonsterQuality.Boss : MonsterQuality.Normal,
+      owner: { scaleX: 1 + i / 100 },
+    }));
+    const shown = (held: boolean) => {
+      const fx = new GComponent();
+      const feel = new HitFeel({ fx: () => fx, hud: () => fx, hero: () => null });
+      // One puff from before the pass, pushed out by the crowd's.
+      feel.death(fallen[0]!, 99);
+      const taken = bg.game.engine.pool.stats(DEATH_FX_POOL).taken;
+      if (held) feel.hold();
+      fallen.forEach((m, i) => feel.death(m, i));
+      if (held) feel.release();
+      const out = fx.children.map((c) => [c.x, c.y, c.scaleX, c.rotation]);
+      const took = bg.game.engine.pool.stats(DEATH_FX_POOL).taken - taken;
+      feel.clear();
+      return { out, took, showing: feel.puffsShowing };
+    };
+    const one = shown(false);
+    const held = shown(true);
+    expect(held.out).toEqual(one.out);
+    expect(held.out).toHaveLength(MAX_DEATH_FX);
+    expect([one.took, held.took]).toEqual([fallen.length, MAX_DEATH_FX]);
+    expect(held.showing).toBe(0);
   });
 
   it('turns puffs side by side differently, from the kill count rather than a random draw', () => {
