@@ -97,7 +97,7 @@ describe('death puff', () => {
     const fallen = Array.from({ length: MAX_DEATH_FX + 7 }, (_, i) => ({
       X: 10 * i,
       Y: 300 + i,
-      monsterQuality: i === MAX_DEATH_FX + 3 ? MonsterQuality.Boss : MonsterQuality.Normal,
+      monsterQuality: i === MAX_DEATH_FX + 3 ? MonsterQuality.Boss : MonsterQuality.Small,
       owner: { scaleX: 1 + i / 100 },
     }));
     const shown = (held: boolean) => {
