@@ -64,6 +64,7 @@ export class HitFeel {
   /** Held puffs, a ring of [x, y, size, index]; `heldCount` is how many came while held. */
   private readonly held = new Float64Array(4 * MAX_DEATH_FX);
   private heldCount = 0;
+  private readonly ends = new Map<GComponent, () => void>();
 
   constructor(private readonly opts: HitFeelOptions) {}
 
@@ -123,7 +124,7 @@ export class HitFeel {
     const grown = size * 1.1;
     const tween = engine.tween.to(puff, { scaleX: grown, scaleY: grown, alpha: 0, rotation: puff.rotation + 40 }, DEATH_FX_MS, {
       ease: Ease.quadOut,
-      onComplete: () => this.endPuff(puff),
+      onComplete: this.endOf(puff),
     });
     this.puffs.set(puff, tween);
   }
@@ -202,6 +203,13 @@ export class HitFeel {
     this.hideBanner();
     this.hideRing();
     this.bannersShown = 0;
+  }
+
+  /** The end of a puff's tween, made once for each puff component: a crowd's deaths make no closures. */
+  private endOf(puff: GComponent): () => void {
+    let end = this.ends.get(puff);
+    if (!end) this.ends.set(puff, (end = () => this.endPuff(puff)));
+    return end;
   }
 
   private endPuff(puff: GComponent): void {

@@ -34,24 +34,26 @@ export function create1004Skill(field: SkillField, skill: SkillRow, startX: numb
   if (candidates.length === 0) return;
 
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
-  const make = (m: MonsterScript, branch: boolean): void => {
-    const comp = takePooledLook(LASER_POOL);
-    const laser = attachBody(field, comp, Skill1004Script);
-    laser.init(skill, startX, startY, base, comp, m, branch);
-    lasers.push(laser);
-    battleReport.cast(skill.SkillId);
-  };
 
   if (branchPlaces - b > 0) {
     const strongest = candidates.slice().sort(byHpDesc);
     for (let k = 0; k < branchPlaces - b; k++) {
       const m = strongest[k];
       if (!m) break;
-      make(m, true);
+      makeLaser(field, lasers, skill, startX, startY, base, m, true);
       candidates.splice(candidates.indexOf(m), 1);
     }
   }
 
   const m = skill.BodyNum0 + n - c;
-  for (let k = 0; k < m && k < candidates.length; k++) make(candidates[k]!, false);
+  for (let k = 0; k < m && k < candidates.length; k++) makeLaser(field, lasers, skill, startX, startY, base, candidates[k]!, false);
+}
+
+/** One laser; a function of its own, not a closure made at each cast. */
+function makeLaser(field: SkillField, lasers: SkillField['m_skillScript1004'], skill: SkillRow, startX: number, startY: number, base: number, m: MonsterScript, branch: boolean): void {
+  const comp = takePooledLook(LASER_POOL);
+  const laser = attachBody(field, comp, Skill1004Script);
+  laser.init(skill, startX, startY, base, comp, m, branch);
+  lasers.push(laser);
+  battleReport.cast(skill.SkillId);
 }

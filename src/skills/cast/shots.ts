@@ -23,20 +23,22 @@ const CLONE_RADIUS = 800;
 export function create1001Skill(field: SkillField, skill: SkillRow, startX: number, startY: number, monsters: readonly MonsterScript[], isBranch: boolean): void {
   const player = field.m_player!;
   const base = player.Atk * (1 + atkBonus(player, skill.SkillId));
-  const make = (angle: number): void => {
-    const comp = takePooledLook(SKILL1001_POOL);
-    const body = attachBody(field, comp, Skill1001Script);
-    body.init(skill, startX, startY, angle, base, comp, isBranch);
-    field.m_skillScript.push(body);
-  };
   if (isBranch) {
     const n = skill.BodyNum1 ?? 0;
-    for (let i = 0; i < n; i++) make(((2 * Math.PI) / n) * i);
+    for (let i = 0; i < n; i++) makeStone(field, skill, startX, startY, ((2 * Math.PI) / n) * i, base, isBranch);
     return;
   }
   const aim = aimAt(monsters, startX, startY);
   const count = skill.BodyNum0 + countBonus(player, skill.SkillId);
-  for (let i = 0; i < count; i++) make(aim + fanOffset(i, STONE_FAN));
+  for (let i = 0; i < count; i++) makeStone(field, skill, startX, startY, aim + fanOffset(i, STONE_FAN), base, isBranch);
+}
+
+/** One stone; a function of its own, not a closure made at each cast (a burst casts dozens at once). */
+function makeStone(field: SkillField, skill: SkillRow, startX: number, startY: number, angle: number, base: number, isBranch: boolean): void {
+  const comp = takePooledLook(SKILL1001_POOL);
+  const body = attachBody(field, comp, Skill1001Script);
+  body.init(skill, startX, startY, angle, base, comp, isBranch);
+  field.m_skillScript.push(body);
 }
 
 /** Fireballs in a fan, each leaving 200 ms after the one before. */
