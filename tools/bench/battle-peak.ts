@@ -8,9 +8,10 @@
  * loadout, its start: the fresh loadout's first casts crowd the field), and the garbage of the run.
  *
  * The figures are of warm code: each mix is played once through first (the same seed, so the same
- * battle), then measured in a fresh game, set up and then collected: the set-up plays minutes of
- * the level in long frames at once, and its garbage, collected in a player's battle long before the
- * peak, is not the peak's. The first run's first frame, where
+ * battle), then measured in a fresh game, collected once it has reached the peak, before its last
+ * warm-up frames: the set-up plays minutes of the level in long frames at once, and its garbage,
+ * collected in a player's battle long before the peak, is not the peak's; the frames just after a
+ * full collection run slow while the caches refill, and those are warm-up. The first run's first frame, where
  * every skill's code is compiled and the loadout's first casts land at once, is shown beside them
  * as the cold first frame.
  *
@@ -104,9 +105,8 @@ function collect(): void {
 
 /** Plays the mix's peak from its set-up for MEASURED_FRAMES frames: each frame's time and load. */
 function play(mix: Mix, measure: boolean) {
-  const { game, wnd } = setUpPeak(mix);
+  const { game, wnd } = setUpPeak(mix, undefined, measure ? collect : undefined);
   const engine = game.engine;
-  if (measure) collect();
 
   const samples: number[] = [];
   /** Skill bodies and lasers on the field after each frame. */

@@ -76,9 +76,10 @@ function loadout(wnd: GameWnd, mix: Mix): void {
 
 /**
  * Boots a game and plays it up to the peak with the mix's loadout in place, then `warmup` frames
- * more, ready to measure.
+ * more, ready to measure. `settle` runs before those frames (a bench collects the set-up's garbage
+ * there, so the frames after the collection, slow while the caches refill, are not measured).
  */
-export function setUpPeak(mix: Mix, warmup = WARMUP_FRAMES): { game: Game; wnd: GameWnd } {
+export function setUpPeak(mix: Mix, warmup = WARMUP_FRAMES, settle?: () => void): { game: Game; wnd: GameWnd } {
   const game = bootGame({ seed: 44, screen: 'none', now: () => 1_000_000 + Engine.inst.systemTimer.currTime });
   // The loadout, casting and the hit pass; no offers or windows, so nothing pauses the battle.
   resetBattleHooks();
@@ -89,6 +90,7 @@ export function setUpPeak(mix: Mix, warmup = WARMUP_FRAMES): { game: Game; wnd: 
   reachPeak(wnd);
   player.m_atk = HERO_ATK;
   loadout(wnd, mix);
+  settle?.();
   for (let i = 0; i < warmup; i++) game.engine.tick(FRAME_MS);
   if (game.openWindows().join() !== 'GameWnd') throw new Error(`bench set-up drifted: windows ${game.openWindows().join()}`);
   return { game, wnd };
