@@ -13,7 +13,10 @@ export class Random {
 
   /** Uniform in [0, 1). */
   next(): number {
-    return (this.bits() >>> 0) / 4294967296;
+    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 
   /**
@@ -21,14 +24,6 @@ export class Random {
    * roll made deep in a hit pass hands back a boolean, not a boxed double.
    */
   below(odds: ArrayLike<number>, i: number): boolean {
-    return (this.bits() >>> 0) / 4294967296 < odds[i]!;
-  }
-
-  /** The next 32 bits as a signed integer (a small integer to V8, never boxed). */
-  private bits(): number {
-    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return t ^ (t >>> 14);
+    return this.next() < odds[i]!;
   }
 }
